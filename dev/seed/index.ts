@@ -1,0 +1,24 @@
+// Loads the demo documents of the local stack. Every document has a fixed id, so a re-run replaces
+// the same documents instead of adding copies.
+import { PROFILES } from '../stack/profiles';
+import { EmulatorStore } from './firestore_rest';
+
+/** One group of demo documents: collection path and id of each, with its fields. */
+export type SeedDocuments = readonly { path: string; data: Record<string, unknown> }[];
+
+export async function seed(store: EmulatorStore, groups: readonly SeedDocuments[]): Promise<number> {
+  const documents = groups.flat();
+  await Promise.all(documents.map(({ path, data }) => store.set(path, data)));
+  return documents.length;
+}
+
+/** Every group the local stack loads. */
+export async function demoDocuments(): Promise<SeedDocuments[]> {
+  return [];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const profile = PROFILES[process.argv[2] === 'test' ? 'test' : 'dev'];
+  const count = await seed(new EmulatorStore(profile.firestore, profile.projectId), await demoDocuments());
+  console.log(`Seeded ${count} demo documents into ${profile.projectId}`);
+}

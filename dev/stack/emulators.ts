@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, STACK_DIR, type Supervisor } from './processes';
+import { HOST, type StackProfile } from './profiles';
+import { waitForHttp } from './wait';
+
+const JAR_PLACES = [
+  process.env.FIRESTORE_EMULATOR_JAR,
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar',
+  join(ROOT, '../shared/tools/firestore-emulator/cloud-firestore-emulator.jar'),
+];
+
+/**
+ * The official jar has no Main-Class, so firebase-tools gets a launcher jar that names it.
+ * Without a local jar firebase-tools fetches its own (on a machine with internet).
+ */
+function firestoreLauncher(): string | undefined {
+  const jar = JAR_PLACES.find((place) => place && existsSync(place));
+  if (!jar) return undefined;
+  const launcher = join(STACK_DIR, 'firestore-launcher.jar');
+  const manifest = join(STACK_DIR, 'firestore-manifest.txt');
+  mkdirSync(STACK_DIR, { recursive: true });
+  writeFileSync(manifest, `Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: ${jar}\n`);
+  execFileSync('jar', ['cfm', launcher, manifest]);
+  return launcher;
+}
+
+/** firebase-tools resolves the rules relative to its config, which must therefore sit at the root. */
+function writeConfig(profile: StackProfile): string {
+  const file = join(ROOT, `.firebase.${profile.name}.json`);
+  const config = {
+    firestore: { rules: 'firestore.rules', indexes: 'firestore.indexes.json' },
+    emulators: {
+      firestore: { host: HOST, port: profile.firestore, websocketPort: profile.websocket },
+      auth: { host: HOST, port: profile.auth },
+      hub: { host: HOST, port: profile.hub },
+      logging: { host: HOST, port: profile.logging },
+      ui: { enabled: false },
+      singleProjectMode: false,
+    },
+  };
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
+export async function startEmulators(supervisor: Supervisor, profile: StackProfile): Promise<void> {
+  const launcher = firestoreLauncher();
+  const env = { ...process.env, ...(launcher ? { FIRESTORE_EMULATOR_BINARY_PATH: launcher } : {}) };
+  const firebase = join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
+  const args = ['emulators:start', '--only', 'firestore,auth', '--project', profile.projectId];
+  supervisor.start('emulators', process.execPath, [firebase, ...args, '--config', writeConfig(profile)], { env });
+  await Promise.all([waitForHttp(profile.firestore), waitForHttp(profile.auth)]);
+  await checkRulesLoaded(profile);
+}
+
+/** A missing rules file makes the emulator allow everything; refuse to run like that. */
+async function checkRulesLoaded(profile: StackProfile): Promise<void> {
+  const url = `http://${HOST}:${profile.firestore}/v1/projects/${profile.projectId}/databases/(default)/documents/news`;
+  const response = await fetch(url, { method: 'POST', body: JSON.stringify({ fields: {} }) });
+  if (response.status !== 403) {
+    throw new Error(`The Firestore emulator accepted an unsigned write (HTTP ${response.status}): rules not loaded`);
+  }
+}

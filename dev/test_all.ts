@@ -1,0 +1,30 @@
+// `npm test`: lint, type check, then unit, emulator and end-to-end tests against one local stack.
+import { execFileSync } from 'node:child_process';
+
+import { startStack } from './stack';
+import { ROOT } from './stack/processes';
+import { PROFILES } from './stack/profiles';
+
+function run(title: string, command: string, args: string[]): void {
+  console.log(`\n== ${title}`);
+  execFileSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+}
+
+const npx = 'npx';
+run('lint', npx, ['eslint', '--max-warnings', '0', '.']);
+run('type check', npx, ['tsc', '-p', '.']);
+
+const stack = await startStack(PROFILES.test, {
+  app: 'preview',
+  report: (part, state) => console.log(`${part}: ${state}`),
+});
+let failed = false;
+try {
+  run('unit and emulator tests', npx, ['vitest', 'run']);
+  run('end-to-end tests', npx, ['playwright', 'test']);
+} catch {
+  failed = true;
+} finally {
+  await stack.stop();
+}
+process.exit(failed ? 1 : 0);

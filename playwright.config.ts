@@ -1,0 +1,26 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './dev/chromium';
+import { PROFILES } from './dev/stack/profiles';
+
+const launchOptions = { executablePath: chromiumPath() };
+
+export default defineConfig({
+  testDir: 'e2e',
+  globalSetup: './dev/test_setup/playwright_global.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PROFILES.test.app}/`,
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'android', use: { ...devices['Pixel 7'], launchOptions } },
+    { name: 'iphone', use: { ...devices['iPhone 14'], browserName: 'chromium', defaultBrowserType: 'chromium', launchOptions } },
+  ],
+});

@@ -1,0 +1,85 @@
+import './index.css';
+
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { FirebaseApp } from 'firebase/app';
+import { useLayoutEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { chooseAnalytics, ports } from '@/platform';
+import type { PushPort } from '@/platform/push/definitions';
+import { settings } from '@/settings';
+
+import { Wrapper } from './screens/wrapper';
+import { runStartup, StartupError } from './startup';
+import { StartupFailure } from './startup_failure';
+import { FirebaseAnltcs } from './utils/analytics';
+import { FirebaseDB, initialiseFirebase } from './utils/firebase_db';
+import { loaderConfigInit,LoadingOverlayHost } from './utils/loading_overlay';
+import { appTheme } from './utils/theme';
+import { loadTranslations } from './utils/translate';
+
+const TITLE = 'Vessora Weather App';
+
+/** Push set-up; only the permission request is waited for, and its answer changes nothing. */
+export async function intiOneSignal(push: PushPort, appId: string): Promise<void> {
+  push.setLogLevel(6, 0);
+  push.initialize(appId);
+  push.showForegroundNotifications();
+  await push.requestPermission(true);
+}
+
+/** The application root: frame, theme, loading overlay, and the tab shell under the splash layer. */
+export function MyApp() {
+  useState(() => {
+    // Once, when the root's state is made; nothing waits for it.
+    intiOneSignal(ports().push, settings().oneSignalAppId).catch((error: unknown) => console.warn('push:', error));
+  });
+  // The static cover of index.html stood in for the splash's first frame until now.
+  useLayoutEffect(removeBootCover, []);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <div style={{ position: 'relative', height: '100%' }}>
+        <Wrapper />
+        {/* Reserved for the splash; it never takes a touch. */}
+        <div data-layer="splash" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+      </div>
+      <LoadingOverlayHost />
+    </ThemeProvider>
+  );
+}
+
+function removeBootCover(): void {
+  document.getElementById('boot-cover')?.remove();
+}
+
+async function main(): Promise<void> {
+  let root: Root | undefined;
+  let app: FirebaseApp | undefined;
+  const element = document.getElementById('root');
+  try {
+    await runStartup([
+      { name: 'settings', run: () => void settings() },
+      { name: 'binding', run: () => void (root = createRoot(element!)) },
+      { name: 'loader', run: loaderConfigInit },
+      { name: 'firebase', run: () => void (app = initialiseFirebase(settings())) },
+      { name: 'translations', run: () => loadTranslations() },
+      { name: 'analytics', run: () => FirebaseAnltcs.initialize(chooseAnalytics(app!, settings())) },
+      { name: 'store', run: () => FirebaseDB.initialise(app!, settings()) },
+      {
+        name: 'root',
+        run: () => {
+          document.title = TITLE;
+          root!.render(<MyApp />);
+        },
+      },
+    ]);
+  } catch (error) {
+    const failure = error instanceof StartupError ? error : new StartupError('unknown', error);
+    console.error(`Start-up stopped at ${failure.step}: ${failure.message}`);
+    (root ?? createRoot(element!)).render(<StartupFailure error={failure} />);
+    removeBootCover();
+  }
+}
+
+void main();

@@ -1,0 +1,22 @@
+import { FakeConnectivity } from './connectivity/fake';
+import { FakeGeolocation } from './geolocation/fake';
+import type { Ports } from './index';
+import { FakeLauncher } from './launcher/fake';
+import { FakePreferences } from './preferences/fake';
+import { FakePush } from './push/fake';
+import { FakeShare } from './share/fake';
+import { FakeSystemBars } from './system_bars/fake';
+
+/** A full set of test doubles, each reachable with its own type. */
+export function fakePorts() {
+  return {
+    platform: 'web',
+    preferences: new FakePreferences(),
+    geolocation: new FakeGeolocation(),
+    connectivity: new FakeConnectivity(),
+    share: new FakeShare(),
+    launcher: new FakeLauncher(),
+    push: new FakePush(),
+    systemBars: new FakeSystemBars(),
+  } satisfies Ports;
+}

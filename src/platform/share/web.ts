@@ -1,0 +1,12 @@
+import type { ShareContent, SharePort } from './definitions';
+
+/** The Web Share sheet where the browser has one; elsewhere the text goes to the clipboard. */
+export class WebShare implements SharePort {
+  async share({ title, text }: ShareContent): Promise<void> {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ title, text });
+      return;
+    }
+    await navigator.clipboard.writeText(text);
+  }
+}

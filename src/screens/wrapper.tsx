@@ -1,0 +1,143 @@
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import WbCloudy from '@mui/icons-material/WbCloudy';
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
+
+import { FirebaseAnltcs } from '@/utils/analytics';
+import { DARK_GREEN } from '@/utils/theme';
+import { tr } from '@/utils/translate';
+
+import { HealthScreen } from './health';
+import { HomeScreen } from './home';
+
+// The map and the questions page are not needed for the first screen, so they load on first visit.
+const MapScreen = lazy(() => import('./map'));
+const Questions = lazy(() => import('./questions'));
+
+const BAR_HEIGHT = 56;
+const MARKER_SIZE = 48;
+const LIME = '#CDDC39';
+
+interface Page {
+  /** The page's class name, reported to analytics. */
+  screenName: string;
+  element: ReactElement;
+  icon: ReactNode;
+  labelKey: string;
+}
+
+function createPages(): Page[] {
+  return [
+    { screenName: 'HomeScreen', element: <HomeScreen />, icon: <WbCloudy />, labelKey: 'menu_home' },
+    { screenName: 'MapScreen', element: <MapScreen />, icon: <MapOutlined />, labelKey: 'menu_map' },
+    { screenName: 'HealthScreen', element: <HealthScreen />, icon: <LocalHospital />, labelKey: 'menu_health' },
+    { screenName: 'Questions', element: <Questions />, icon: <QuestionAnswer />, labelKey: 'menu_custom_report' },
+  ];
+}
+
+/** The tab shell: the selected page alone, above the bottom navigation bar. */
+export function Wrapper() {
+  const [pages] = useState(createPages);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onTabTapped = (index: number) => {
+    const page = pages[index];
+    if (!page) return;
+    FirebaseAnltcs.setCurrentScreen(page.screenName);
+    setSelectedIndex(index);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.200' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+        <Suspense fallback={<PageLoading />}>
+          {/* The key makes every visit a fresh page state. */}
+          <Box key={selectedIndex} sx={{ height: '100%' }}>
+            {pages[selectedIndex]?.element}
+          </Box>
+        </Suspense>
+      </Box>
+      <NavigationBar pages={pages} selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
+    </Box>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+interface NavigationBarProps {
+  pages: readonly Page[];
+  selectedIndex: number;
+  onTabTapped: (index: number) => void;
+}
+
+function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps) {
+  const share = 100 / pages.length;
+  return (
+    <Box
+      component="nav"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        height: BAR_HEIGHT,
+        bgcolor: 'background.paper',
+        boxShadow: 8,
+        pb: 'env(safe-area-inset-bottom)',
+        boxSizing: 'content-box',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: (BAR_HEIGHT - MARKER_SIZE) / 2,
+          left: `calc(${(selectedIndex + 0.5) * share}% - ${MARKER_SIZE / 2}px)`,
+          width: MARKER_SIZE,
+          height: MARKER_SIZE,
+          borderRadius: '50%',
+          bgcolor: LIME,
+          transition: 'left 300ms ease-out',
+        }}
+      />
+      {pages.map((page, index) => {
+        const label = tr(page.labelKey);
+        const selected = index === selectedIndex;
+        return (
+          <Box
+            key={page.screenName}
+            component="button"
+            type="button"
+            aria-label={label}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onTabTapped(index)}
+            sx={{
+              flex: 1,
+              position: 'relative',
+              border: 0,
+              background: 'none',
+              color: DARK_GREEN,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              font: 'inherit',
+              fontSize: 12,
+              cursor: 'pointer',
+              p: 0,
+            }}
+          >
+            {page.icon}
+            {!selected && <span>{label}</span>}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

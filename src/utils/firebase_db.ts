@@ -1,0 +1,24 @@
+import { type FirebaseApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
+
+import type { Settings } from '@/settings';
+
+/** Starts the Firebase client of the default application. */
+export function initialiseFirebase(config: Settings): FirebaseApp {
+  return initializeApp(config.firebase);
+}
+
+/** Holds the one document-store handle of the run. */
+export class FirebaseDB {
+  /** Set once at start-up, before any page exists. */
+  static firestore: Firestore;
+
+  static initialise(app: FirebaseApp, config: Settings): void {
+    const firestore = getFirestore(app);
+    if (config.firestoreEmulator) {
+      const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
+      connectFirestoreEmulator(firestore, host, Number(port));
+    }
+    FirebaseDB.firestore = firestore;
+  }
+}

@@ -1,0 +1,145 @@
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { Box, CircularProgress } from '@mui/material';
+import {
+  onSnapshot,
+  type Query,
+  type QueryDocumentSnapshot,
+  queryEqual,
+  type QuerySnapshot,
+} from 'firebase/firestore';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+
+export const FADE_MS = 300;
+
+type Phase = 'still' | 'entering' | 'leaving';
+
+interface Row {
+  doc: QueryDocumentSnapshot;
+  index: number;
+  phase: Phase;
+  /** When a removed row began to fade out. */
+  leftAt?: number;
+}
+
+export interface LiveListProps {
+  /** The store query; a query that is not equal to the last one starts the list over. */
+  query: Query;
+  /** Builds the item for a document at its position in the query. */
+  itemBuilder: (doc: QueryDocumentSnapshot, index: number) => ReactNode;
+  /** Called with every result that arrives. */
+  onLoaded?: (snapshot: QuerySnapshot) => void;
+  /** Identifies the list in the page, for people and tests alike. */
+  listKey?: string;
+}
+
+/** The console line every feed list writes for each result. */
+export function logReceived(snapshot: QuerySnapshot): void {
+  console.info(`Received on list: ${snapshot.size}`);
+}
+
+/**
+ * Places the documents of a new result, keeping removed ones in place while they fade out.
+ * The first result of a query appears without animation.
+ */
+export function mergeRows(
+  previous: readonly Row[],
+  docs: readonly QueryDocumentSnapshot[],
+  first: boolean,
+  now: number,
+): Row[] {
+  const known = new Set(previous.filter((row) => row.phase !== 'leaving').map((row) => row.doc.id));
+  const present = new Set(docs.map((doc) => doc.id));
+  const rows: Row[] = docs.map((doc, index) => ({
+    doc,
+    index,
+    phase: first || known.has(doc.id) ? 'still' : 'entering',
+  }));
+  previous.forEach((row, position) => {
+    if (present.has(row.doc.id)) return;
+    const leaving: Row = row.phase === 'leaving' ? row : { ...row, phase: 'leaving', leftAt: now };
+    rows.splice(Math.min(position, rows.length), 0, leaving);
+  });
+  return rows;
+}
+
+function faded(row: Row, now: number): boolean {
+  return row.phase === 'leaving' && now - (row.leftAt ?? 0) >= FADE_MS - 10;
+}
+
+type State = { kind: 'waiting' } | { kind: 'ready'; rows: Row[] } | { kind: 'failed' };
+
+/** A list bound to a live store query: one item per document, in query order, fading in and out. */
+export function LiveList({ query, itemBuilder, onLoaded, listKey = 'list' }: LiveListProps) {
+  // The same query object is kept while the query stays equal, so a rebuild does not resubscribe;
+  // a different query starts the list over.
+  const [stableQuery, setStableQuery] = useState(query);
+  const [state, setState] = useState<State>({ kind: 'waiting' });
+  if (!queryEqual(stableQuery, query)) {
+    setStableQuery(query);
+    setState({ kind: 'waiting' });
+  }
+  const loaded = useEffectEvent((snapshot: QuerySnapshot) => onLoaded?.(snapshot));
+
+  useEffect(() => {
+    let first = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = onSnapshot(
+      stableQuery,
+      (snapshot) => {
+        const isFirst = first;
+        first = false;
+        setState((current) => ({
+          kind: 'ready',
+          rows: mergeRows(current.kind === 'ready' ? current.rows : [], snapshot.docs, isFirst, Date.now()),
+        }));
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          setState((current) =>
+            current.kind === 'ready'
+              ? { kind: 'ready', rows: current.rows.filter((row) => !faded(row, Date.now())) }
+              : current,
+          );
+        }, FADE_MS);
+        timers.add(timer);
+        loaded(snapshot);
+      },
+      (error) => {
+        console.warn('Live list query failed:', error.message);
+        // With nothing shown yet the progress indicator stays; otherwise the list gives way to an error icon.
+        setState((current) => (current.kind === 'ready' && current.rows.length > 0 ? { kind: 'failed' } : current));
+      },
+    );
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, [stableQuery]);
+
+  if (state.kind === 'waiting') {
+    return (
+      <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="loading" />
+      </Box>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <ErrorOutlined color="error" fontSize="large" aria-label="error" />
+      </Box>
+    );
+  }
+  return (
+    <div data-list={listKey}>
+      {state.rows.map((row) => (
+        <div
+          key={row.doc.id}
+          data-phase={row.phase}
+          style={row.phase === 'still' ? undefined : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` }}
+        >
+          {itemBuilder(row.doc, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import { useEffect, useSyncExternalStore } from 'react';
+
+interface LoaderConfig {
+  successDisplayMs: number;
+  indicatorSize: number;
+  radius: number;
+  backgroundColor: string;
+  indicatorColor: string;
+  textColor: string;
+  /** One ripple cycle; the second ring runs a quarter cycle behind the first. */
+  rippleCycleMs: number;
+}
+
+let config: LoaderConfig | undefined;
+
+/** Applies the loading overlay's settings; start-up calls it once. */
+export function loaderConfigInit(): void {
+  config = {
+    successDisplayMs: 2000,
+    indicatorSize: 45,
+    radius: 10,
+    backgroundColor: '#1B5E20',
+    indicatorColor: '#FFFFFF',
+    textColor: '#FFFFFF',
+    rippleCycleMs: 1800,
+  };
+}
+
+type OverlayState = { kind: 'hidden' } | { kind: 'busy'; status: string } | { kind: 'success'; text: string; id: number };
+
+let state: OverlayState = { kind: 'hidden' };
+let successCount = 0;
+const listeners = new Set<() => void>();
+
+function setState(next: OverlayState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** The app-wide busy box and success toast. */
+export const LoadingOverlay = {
+  show(status: string): void {
+    setState({ kind: 'busy', status });
+  },
+  /** Replaces whatever shows with a toast that vanishes by itself. */
+  showSuccess(text: string): void {
+    setState({ kind: 'success', text, id: ++successCount });
+  },
+  dismiss(): void {
+    setState({ kind: 'hidden' });
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the overlay above every page; it never blocks touches on the page around it. */
+export function LoadingOverlayHost() {
+  const current = useSyncExternalStore(subscribe, () => state);
+  const successId = current.kind === 'success' ? current.id : 0;
+  useEffect(() => {
+    if (!successId || !config) return;
+    const timer = setTimeout(() => {
+      if (state.kind === 'success' && state.id === successId) LoadingOverlay.dismiss();
+    }, config.successDisplayMs);
+    return () => clearTimeout(timer);
+  }, [successId]);
+
+  if (current.kind === 'hidden' || !config) return null;
+  const { indicatorSize, radius, backgroundColor, indicatorColor, textColor, rippleCycleMs } = config;
+  const ring = (delayMs: number) => (
+    <span
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: '50%',
+        border: `6px solid ${indicatorColor}`,
+        animation: `loader-ripple ${rippleCycleMs}ms linear ${delayMs}ms infinite`,
+        opacity: 0,
+      }}
+    />
+  );
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none', zIndex: 2000 }}
+    >
+      <div
+        role="status"
+        style={{ background: backgroundColor, color: textColor, borderRadius: radius, padding: 16, textAlign: 'center', maxWidth: '70%' }}
+      >
+        {current.kind === 'busy' ? (
+          <span
+            style={{ position: 'relative', display: 'block', width: indicatorSize, height: indicatorSize, margin: '0 auto 8px' }}
+          >
+            {ring(0)}
+            {ring(rippleCycleMs / 4)}
+          </span>
+        ) : (
+          <CheckCircleOutlined sx={{ fontSize: indicatorSize, color: indicatorColor }} />
+        )}
+        <div>{current.kind === 'busy' ? current.status : current.text}</div>
+      </div>
+    </div>
+  );
+}
