@@ -1,11 +1,12 @@
 // `npm start`: the whole app on this machine, with no outside service. Ctrl-C stops everything.
+// `npm run stack:test` keeps the test profile's stack up (dev server, no seed) for repeated test runs.
 import { startStack } from './stack';
 import { PROFILES } from './stack/profiles';
 
-const profile = PROFILES.dev;
+const profile = process.argv.includes('--test') ? PROFILES.test : PROFILES.dev;
 const stack = await startStack(profile, {
   app: 'dev',
-  seed: true,
+  seed: profile.name === 'dev',
   report: (part, state) => console.log(`${part.padEnd(10)} ${state}`),
 });
 console.log(`\nOpen http://127.0.0.1:${profile.app}/ in a browser (a phone-sized window suits it). Ctrl-C stops.`);

@@ -2,6 +2,9 @@
 // the same documents instead of adding copies.
 import { PROFILES } from '../stack/profiles';
 import { EmulatorStore } from './firestore_rest';
+import { healthDocuments } from './health';
+import { newsDocuments } from './news';
+import { questionDocuments } from './questions';
 
 /** One group of demo documents: collection path and id of each, with its fields. */
 export type SeedDocuments = readonly { path: string; data: Record<string, unknown> }[];
@@ -14,7 +17,7 @@ export async function seed(store: EmulatorStore, groups: readonly SeedDocuments[
 
 /** Every group the local stack loads. */
 export async function demoDocuments(): Promise<SeedDocuments[]> {
-  return [];
+  return [newsDocuments(), healthDocuments(), questionDocuments()];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -12,6 +12,8 @@ export interface StackOptions {
   /** 'dev' runs Vite's dev server; 'preview' builds the app for the test profile and serves the build. */
   app?: 'dev' | 'preview' | 'none';
   seed?: boolean;
+  /** Serves the app on this port instead of the profile's. */
+  appPort?: number;
   report?: (part: string, state: string) => void;
 }
 
@@ -47,7 +49,9 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
 
     if (await answers(profile.standins)) report('stand-ins', `already running on ${profile.standins}`);
     else {
-      supervisor.start('standins', process.execPath, [tsx, 'dev/standins/server.ts', String(profile.standins)]);
+      // Beside a dev server the stand-ins reload on change too.
+      const watch = app === 'dev' ? ['watch'] : [];
+      supervisor.start('standins', process.execPath, [tsx, ...watch, 'dev/standins/server.ts', String(profile.standins)]);
       await waitForHttp(profile.standins, '/generate_204');
       report('stand-ins', `weather, places, map embed and connectivity on ${HOST}:${profile.standins}`);
     }
@@ -58,16 +62,17 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
     }
 
     if (app !== 'none') {
-      if (await answers(profile.app)) report('app', `already running on ${profile.app}`);
+      const appPort = options.appPort ?? profile.app;
+      if (await answers(appPort)) report('app', `already running on ${appPort}`);
       else {
-        const port = String(profile.app);
+        const port = String(appPort);
         if (app === 'preview') buildTestApp();
         const args =
           app === 'dev'
-            ? [vite, '--port', port, '--strictPort']
+            ? [vite, '--mode', profile.name === 'test' ? 'test' : 'development', '--port', port, '--strictPort']
             : [vite, 'preview', '--mode', 'test', '--outDir', PREVIEW_DIR, '--port', port, '--strictPort'];
         supervisor.start('app', process.execPath, args);
-        await waitForHttp(profile.app);
+        await waitForHttp(appPort);
         report('app', `http://${HOST}:${port}/`);
       }
     }

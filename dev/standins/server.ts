@@ -3,9 +3,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { connectivityRoutes } from './connectivity';
+import { embedRoutes } from './embed';
+import { placesRoutes } from './places';
 import type { Route } from './route';
+import { weatherRoutes } from './weather';
 
-const routes: Route[] = [...connectivityRoutes];
+const routes: Route[] = [...connectivityRoutes, ...weatherRoutes, ...placesRoutes, ...embedRoutes];
 
 export function createStandinServer() {
   return createServer((request: IncomingMessage, response: ServerResponse) => {

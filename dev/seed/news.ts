@@ -1,0 +1,5 @@
+import type { SeedDocuments } from './index';
+
+export function newsDocuments(): SeedDocuments {
+  return [];
+}

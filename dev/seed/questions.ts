@@ -1,0 +1,5 @@
+import type { SeedDocuments } from './index';
+
+export function questionDocuments(): SeedDocuments {
+  return [];
+}
