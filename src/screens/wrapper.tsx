@@ -41,23 +41,23 @@ function createPages(): Page[] {
 export function Wrapper() {
   const [pages] = useState(createPages);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // Counts visits, so that each one gets a fresh page state even when a quick switch interrupts a page load.
+  const [visit, setVisit] = useState(0);
 
   const onTabTapped = (index: number) => {
     const page = pages[index];
     if (!page) return;
     FirebaseAnltcs.setCurrentScreen(page.screenName);
+    if (index !== selectedIndex) setVisit((count) => count + 1);
     setSelectedIndex(index);
   };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.200' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
-        <Suspense fallback={<PageLoading />}>
-          {/* The key makes every visit a fresh page state. */}
-          <Box key={selectedIndex} sx={{ height: '100%' }}>
-            {pages[selectedIndex]?.element}
-          </Box>
-        </Suspense>
+        <Box key={visit} sx={{ height: '100%' }}>
+          <Suspense fallback={<PageLoading />}>{pages[selectedIndex]?.element}</Suspense>
+        </Box>
       </Box>
       <NavigationBar pages={pages} selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
     </Box>

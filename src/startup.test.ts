@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+
+import { runStartup, StartupError } from './startup';
+
+/** A step that records when it starts and ends, finishing after `ms`. */
+function step(name: string, log: string[], ms = 0, fail = false) {
+  return {
+    name,
+    run: async () => {
+      log.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      if (fail) throw new Error(`${name} broke`);
+      log.push(`end ${name}`);
+    },
+  };
+}
+
+describe('runStartup', () => {
+  it('starts each step only after the one before has finished', async () => {
+    const log: string[] = [];
+    await runStartup([step('firebase', log, 20), step('translations', log, 5), step('root', log)]);
+    expect(log).toEqual([
+      'start firebase',
+      'end firebase',
+      'start translations',
+      'end translations',
+      'start root',
+      'end root',
+    ]);
+  });
+
+  it('stops at a failing step and names it with its error', async () => {
+    const log: string[] = [];
+    const run = runStartup([step('firebase', log), step('translations', log, 0, true), step('root', log)]);
+    await expect(run).rejects.toEqual(expect.objectContaining({ step: 'translations', message: 'translations broke' }));
+    await expect(run).rejects.toBeInstanceOf(StartupError);
+    expect(log).not.toContain('start root');
+  });
+
+  it('treats a step that throws before awaiting like any other failure', async () => {
+    const run = runStartup([
+      {
+        name: 'settings',
+        run: () => {
+          throw new Error('VITE_WEATHER_KEYS: expected ten keys');
+        },
+      },
+    ]);
+    await expect(run).rejects.toMatchObject({ step: 'settings', message: 'VITE_WEATHER_KEYS: expected ten keys' });
+  });
+});
