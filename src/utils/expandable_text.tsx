@@ -1,0 +1,119 @@
+import { pink } from '@mui/material/colors';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+
+import { cutText } from './shared_text';
+import { tr } from './translate';
+
+const MAX_LINES = 6;
+const LINE_HEIGHT = 24;
+const SEPARATOR = '… ';
+
+const TEXT: CSSProperties = {
+  position: 'relative',
+  fontSize: '16px',
+  lineHeight: `${LINE_HEIGHT}px`,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  textAlign: 'left',
+};
+const MORE: CSSProperties = { fontWeight: 'bold', fontSize: '14px' };
+const LESS: CSSProperties = { color: pink[500] };
+// Before the first measurement the browser's own clamp keeps the card close to its final height.
+const CLAMPED: CSSProperties = { display: '-webkit-box', WebkitLineClamp: MAX_LINES, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+
+/** How much of the text the collapsed form shows: everything, or the first `cut` units. */
+type Fit = { kind: 'unmeasured' } | { kind: 'whole' } | { kind: 'cut'; cut: number };
+
+interface ExpandableTextProps {
+  text: string;
+}
+
+/** A text that collapses after six lines at its own width, with a link to show the rest. */
+export function ExpandableText({ text }: ExpandableTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<Fit>({ kind: 'unmeasured' });
+  const [expanded, setExpanded] = useState(false);
+  const more = tr('show_more');
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let width = -1;
+    // The observer reports the first width at once, then every change of it.
+    const observer = new ResizeObserver(() => {
+      const now = element.clientWidth;
+      if (now === width || now === 0) return;
+      width = now;
+      setFit(measureFit(element, text, more));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, more]);
+
+  const toggle = () => setExpanded((value) => !value);
+  if (fit.kind === 'unmeasured') {
+    return (
+      <div ref={box} style={{ ...TEXT, ...CLAMPED }}>
+        {text}
+      </div>
+    );
+  }
+  if (fit.kind === 'whole') {
+    return (
+      <div ref={box} style={TEXT}>
+        {text}
+      </div>
+    );
+  }
+  return (
+    <div ref={box} style={TEXT}>
+      {expanded ? text : text.slice(0, fit.cut)}
+      <span
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        style={{ cursor: 'pointer' }}
+        onClick={toggle}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') toggle();
+        }}
+      >
+        {SEPARATOR}
+        <span style={expanded ? LESS : MORE}>{expanded ? tr('show_less') : more}</span>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Lays the text out in a hidden copy at the box's width: whole if it fits in six lines, otherwise
+ * the longest start that fits there together with the separator and the link.
+ */
+function measureFit(box: HTMLElement, text: string, more: string): Fit {
+  const probe = document.createElement('div');
+  Object.assign(probe.style, TEXT, { position: 'absolute', left: '0', right: '0', top: '0', visibility: 'hidden' });
+  probe.setAttribute('aria-hidden', 'true');
+  const body = document.createTextNode(text);
+  probe.append(body);
+  box.append(probe);
+  // Mixed font sizes on one line can push the line box a pixel or two past the line height.
+  const fits = () => probe.offsetHeight <= MAX_LINES * LINE_HEIGHT + LINE_HEIGHT / 2;
+  try {
+    if (fits()) return { kind: 'whole' };
+    const link = document.createElement('span');
+    Object.assign(link.style, MORE);
+    link.textContent = more;
+    probe.append(SEPARATOR, link);
+    let low = 0;
+    let high = text.length;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      body.data = cutText(text, middle);
+      if (fits()) low = middle;
+      else high = middle - 1;
+    }
+    return { kind: 'cut', cut: cutText(text, low).length };
+  } finally {
+    probe.remove();
+  }
+}

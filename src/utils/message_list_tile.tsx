@@ -1,0 +1,106 @@
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import type { DocumentData, Timestamp } from 'firebase/firestore';
+import { useState } from 'react';
+
+import { ports } from '@/platform';
+
+import { FirebaseAnltcs } from './analytics';
+import { formatDate } from './date_texts';
+import { ExpandableText } from './expandable_text';
+import { contentBody, sharedText } from './shared_text';
+import { TouchableOpacity } from './touchable_opacity';
+import { tr } from './translate';
+
+/** What the card needs of a store document snapshot. */
+export interface FeedDocument {
+  id: string;
+  data(): DocumentData | undefined;
+}
+
+interface MessageListTileProps {
+  document: FeedDocument;
+  /** The feed's name, sent with the share event: "weather" or "health". */
+  type: string;
+}
+
+/** The translated month name, a space, and the date in `dayTimePattern`, in local time. */
+export function getDateToDispaly(timestamp: Timestamp, dayTimePattern: string, monthPattern: string): string {
+  const date = timestamp.toDate();
+  return `${tr(`month_${formatDate(date, monthPattern)}`)} ${formatDate(date, dayTimePattern)}`;
+}
+
+/** The date line of a card; with `noTime` the day alone follows the month. */
+export function getFormattedDate(timestamp: Timestamp, options: { noTime?: boolean } = {}): string {
+  return getDateToDispaly(timestamp, options.noTime ? 'dd' : 'dd hh:mm a', 'M');
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isTimestamp(value: unknown): value is Timestamp {
+  return typeof (value as Timestamp | undefined)?.toDate === 'function';
+}
+
+/** One feed document as a card: picture, title, date line, collapsing body and two share controls. */
+export function MessageListTile({ document, type }: MessageListTileProps) {
+  const data = document.data() ?? {};
+  const title = text(data.title);
+  const content = text(data.content);
+  const image = text(data.image);
+  const share = (buttonType: 'top' | 'bottom') => {
+    FirebaseAnltcs.logEvent('share_btn', { id: document.id, type, button_type: buttonType });
+    // A failing or cancelled share sheet is not the reader's concern.
+    ports()
+      .share.share({ title, text: sharedText(content) })
+      .catch((error: unknown) => console.debug('share:', error));
+  };
+
+  return (
+    <Card data-feed-id={document.id} sx={{ borderRadius: 4, my: 1.5, bgcolor: 'common.white' }} elevation={2}>
+      {image && <Picture address={image} />}
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Typography component="h3" sx={{ width: '90%', fontWeight: 'bold', fontSize: 24, lineHeight: 1.25 }}>
+            {title}
+          </Typography>
+          <Box sx={{ width: '10%', display: 'flex', justifyContent: 'flex-end' }}>
+            <Tooltip title="Share">
+              <IconButton aria-label="Share" onClick={() => share('top')} sx={{ p: 0.5 }}>
+                <ShareIcon sx={{ fontSize: 24 }} />
+              </IconButton>
+            </Tooltip>
+          </Box>
+        </Box>
+        <Typography sx={{ fontSize: 12, fontStyle: 'italic', my: 0.5 }}>
+          {isTimestamp(data.added_on) ? getFormattedDate(data.added_on) : ''}
+        </Typography>
+        <Box sx={{ pb: 1.5 }}>
+          <ExpandableText text={contentBody(content)} />
+        </Box>
+      </Box>
+      <TouchableOpacity onTap={() => share('bottom')}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1.25 }}>
+          <ShareIcon sx={{ fontSize: 18 }} aria-hidden />
+          <Typography sx={{ fontSize: 12 }}>{tr('share')}</Typography>
+        </Box>
+      </TouchableOpacity>
+    </Card>
+  );
+}
+
+/** The picture at the card's top; it takes no space while loading or after a failure. */
+function Picture({ address }: { address: string }) {
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  if (failedAddress === address) return null;
+  return (
+    <img
+      src={address}
+      alt=""
+      loading="lazy"
+      onError={() => setFailedAddress(address)}
+      style={{ display: 'block', width: '100%', height: 'auto' }}
+    />
+  );
+}
