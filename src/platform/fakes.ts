@@ -1,5 +1,7 @@
+import { FakeAuth } from './auth/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeGeolocation } from './geolocation/fake';
+import { FakeHttp } from './http/fake';
 import type { Ports } from './index';
 import { FakeLauncher } from './launcher/fake';
 import { FakePreferences } from './preferences/fake';
@@ -18,5 +20,7 @@ export function fakePorts() {
     launcher: new FakeLauncher(),
     push: new FakePush(),
     systemBars: new FakeSystemBars(),
+    http: new FakeHttp(),
+    auth: new FakeAuth(),
   } satisfies Ports;
 }

@@ -6,12 +6,19 @@ import { type Settings, settings } from '@/settings';
 import { ConsoleAnalytics } from './analytics/console';
 import type { AnalyticsPort } from './analytics/definitions';
 import { FirebaseAnalytics } from './analytics/firebase';
+import type { AuthPort } from './auth/definitions';
+import { EmulatorAuth } from './auth/emulator';
+import { NativeAuth } from './auth/native';
+import { WebAuth } from './auth/web';
 import type { ConnectivityPort } from './connectivity/definitions';
 import { NativeConnectivity } from './connectivity/native';
 import { WebConnectivity } from './connectivity/web';
 import type { GeolocationPort } from './geolocation/definitions';
 import { NativeGeolocation } from './geolocation/native';
 import { WebGeolocation } from './geolocation/web';
+import type { HttpPort } from './http/definitions';
+import { NativeHttp } from './http/native';
+import { WebHttp } from './http/web';
 import type { LauncherPort } from './launcher/definitions';
 import { NativeLauncher } from './launcher/native';
 import { WebLauncher } from './launcher/web';
@@ -39,6 +46,8 @@ export interface Ports {
   launcher: LauncherPort;
   push: PushPort;
   systemBars: SystemBarsPort;
+  http: HttpPort;
+  auth: AuthPort;
 }
 
 export function choosePorts(platform: PlatformName, config: Settings): Ports {
@@ -53,6 +62,9 @@ export function choosePorts(platform: PlatformName, config: Settings): Ports {
     launcher: native ? new NativeLauncher() : new WebLauncher(),
     push,
     systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
+    http: native ? new NativeHttp() : new WebHttp(),
+    // Google's sign-in cannot reach the Auth emulator, so the app brings its own chooser there.
+    auth: config.authEmulator ? new EmulatorAuth() : native ? new NativeAuth() : new WebAuth(),
   };
 }
 

@@ -1,0 +1,66 @@
+// The local stack's stand-in for Google's account picker; shown only against the Auth emulator.
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemText,
+  TextField,
+} from '@mui/material';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const SAMPLE_ACCOUNTS = ['asha.menon@example.com', 'ravi.nair@example.com'];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function AccountChooser({ onDone }: { onDone: (email: string | null) => void }) {
+  const [typed, setTyped] = useState('');
+  const valid = EMAIL.test(typed.trim());
+  return (
+    <Dialog open onClose={() => onDone(null)} aria-labelledby="account-chooser-title">
+      <DialogTitle id="account-chooser-title">Choose an account</DialogTitle>
+      <DialogContent>
+        <List dense>
+          {SAMPLE_ACCOUNTS.map((email) => (
+            <ListItemButton key={email} onClick={() => onDone(email)}>
+              <ListItemText primary={email} />
+            </ListItemButton>
+          ))}
+        </List>
+        <TextField
+          label="Another address"
+          type="email"
+          value={typed}
+          onChange={(event) => setTyped(event.target.value)}
+          fullWidth
+          margin="dense"
+          helperText="Local Auth emulator: no password, any address signs in."
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onDone(null)}>Cancel</Button>
+        <Button disabled={!valid} onClick={() => onDone(typed.trim())}>
+          Sign in
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Shows the chooser in a layer of its own; resolves with the chosen address, or null. */
+export function chooseAccount(): Promise<string | null> {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    const done = (email: string | null) => {
+      root.unmount();
+      host.remove();
+      resolve(email);
+    };
+    root.render(<AccountChooser onDone={done} />);
+  });
+}

@@ -1,0 +1,66 @@
+// Firebase Auth is loaded on first use, so it stays out of the first screen's bundle.
+import { getApp } from 'firebase/app';
+import type * as FirebaseAuth from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
+
+import { settings } from '@/settings';
+
+import type { Account, AuthPort } from './definitions';
+
+export type AuthModule = typeof FirebaseAuth;
+
+export interface Session {
+  auth: Auth;
+  mod: AuthModule;
+}
+
+let loading: Promise<Session> | undefined;
+
+export function firebaseSession(): Promise<Session> {
+  loading ??= import('firebase/auth').then((mod) => {
+    // No popup resolver here: on phone-sized browsers it would load Google's scripts at once.
+    const auth = mod.initializeAuth(getApp(), {
+      persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
+    });
+    const emulator = settings().authEmulator;
+    if (emulator) mod.connectAuthEmulator(auth, emulator, { disableWarnings: true });
+    return { auth, mod };
+  });
+  return loading;
+}
+
+/** The store's rules trust verified addresses only, so an unverified one is no account. */
+function accountOf(user: User | null): Account | null {
+  return user?.email && user.emailVerified ? { email: user.email } : null;
+}
+
+/** The session part every platform shares; each one brings its own interactive sign-in. */
+export abstract class FirebaseAuthPort implements AuthPort {
+  protected abstract interactive(session: Session): Promise<User | null>;
+
+  onCurrentUserChanged(listener: (account: Account) => void): () => void {
+    let unsubscribe: (() => void) | undefined;
+    let cancelled = false;
+    void firebaseSession().then(({ auth, mod }) => {
+      if (cancelled) return;
+      unsubscribe = mod.onAuthStateChanged(auth, (user) => {
+        const account = accountOf(user);
+        if (account) listener(account);
+      });
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }
+
+  async signInSilently(): Promise<Account | null> {
+    const { auth } = await firebaseSession();
+    await auth.authStateReady();
+    return accountOf(auth.currentUser);
+  }
+
+  async signIn(): Promise<Account | null> {
+    return accountOf(await this.interactive(await firebaseSession()));
+  }
+}

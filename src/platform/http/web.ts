@@ -1,0 +1,9 @@
+import type { HttpAnswer, HttpPort } from './definitions';
+
+/** The browser's fetch; the address may be a same-origin path. */
+export class WebHttp implements HttpPort {
+  async get(url: string): Promise<HttpAnswer> {
+    const response = await fetch(url);
+    return { status: response.status, body: await response.text() };
+  }
+}

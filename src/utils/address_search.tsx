@@ -1,0 +1,144 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Clear from '@mui/icons-material/Clear';
+import {
+  AppBar,
+  Box,
+  Dialog,
+  IconButton,
+  InputBase,
+  List,
+  ListItemButton,
+  ListItemText,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { PlaceApiProvider, type Suggestion } from './place_service';
+
+export type SuggestionsView =
+  | { kind: 'prompt' }
+  | { kind: 'loading' }
+  | { kind: 'list'; suggestions: readonly Suggestion[] };
+
+/**
+ * One request per change of the text. Only the newest request counts, and the list last shown
+ * stays until its answer arrives; a failure shows "Loading..." until the text changes.
+ */
+export class SuggestionRequests {
+  private latest = 0;
+  private lastList: readonly Suggestion[] | null = null;
+
+  constructor(
+    private readonly fetchSuggestions: (input: string) => Promise<Suggestion[]>,
+    private readonly show: (view: SuggestionsView) => void,
+  ) {}
+
+  setText(text: string): void {
+    const request = ++this.latest;
+    if (text === '') return this.show({ kind: 'prompt' });
+    this.show(this.lastList ? { kind: 'list', suggestions: this.lastList } : { kind: 'loading' });
+    // Requests already sent are not cancelled; a late answer is simply dropped.
+    this.fetchSuggestions(text).then(
+      (suggestions) => {
+        if (request !== this.latest) return;
+        this.lastList = suggestions;
+        this.show({ kind: 'list', suggestions });
+      },
+      () => {
+        if (request !== this.latest) return;
+        this.lastList = null;
+        this.show({ kind: 'loading' });
+      },
+    );
+  }
+}
+
+/** The system's back action (Android's back key, the browser's back) closes the page it is on. */
+function useSystemBack(onBack: () => void): void {
+  const back = useEffectEvent(onBack);
+  useEffect(() => {
+    window.history.pushState({ layer: 'address-search' }, '');
+    let popped = false;
+    const onPop = () => {
+      popped = true;
+      back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      // Closed some other way: take back the history entry this page added.
+      if (!popped) window.history.back();
+    };
+  }, []);
+}
+
+export interface AddressSearchProps {
+  /** One token for every request of this opening. */
+  sessionToken: string;
+  /** The chosen suggestion, or null when the user went back. */
+  onClose: (result: Suggestion | null) => void;
+}
+
+/** The full-screen place search: a text field, "Back", "Clear", and the suggestions. */
+export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
+  const [view, setView] = useState<SuggestionsView>({ kind: 'prompt' });
+  const [requests] = useState(() => {
+    const provider = new PlaceApiProvider(sessionToken);
+    return new SuggestionRequests((input) => provider.fetchSuggestions(input), setView);
+  });
+  const [text, setText] = useState('');
+  const changeText = (next: string) => {
+    setText(next);
+    requests.setText(next);
+  };
+  useSystemBack(() => onClose(null));
+
+  return (
+    <Dialog fullScreen open onClose={() => onClose(null)} aria-label="Search">
+      <AppBar position="static" color="inherit" elevation={2}>
+        <Toolbar disableGutters sx={{ px: 1, gap: 1 }}>
+          <Tooltip title="Back">
+            <IconButton aria-label="Back" onClick={() => onClose(null)}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+          <InputBase
+            autoFocus
+            fullWidth
+            placeholder="Search"
+            value={text}
+            onChange={(event) => changeText(event.target.value)}
+            inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+          />
+          <Tooltip title="Clear">
+            <IconButton aria-label="Clear" onClick={() => changeText('')}>
+              <Clear />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <SuggestionsBody view={view} onChoose={onClose} />
+    </Dialog>
+  );
+}
+
+function SuggestionsBody({ view, onChoose }: { view: SuggestionsView; onChoose: (suggestion: Suggestion) => void }) {
+  if (view.kind !== 'list') {
+    return (
+      <Box sx={{ p: 2 }}>
+        <Typography>{view.kind === 'prompt' ? 'Enter your address' : 'Loading...'}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <List sx={{ overflowY: 'auto' }} aria-label="Suggestions">
+      {view.suggestions.map((suggestion) => (
+        <ListItemButton key={suggestion.placeId} onClick={() => onChoose(suggestion)}>
+          <ListItemText primary={suggestion.description} />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
