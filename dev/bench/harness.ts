@@ -2,7 +2,7 @@ import { type Browser, chromium, devices, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../chromium';
 
-export const BENCH_APP_PORT = 4190;
+export const BENCH_APP_PORT = 4200;
 export const BENCH_URL = `http://127.0.0.1:${BENCH_APP_PORT}/`;
 const LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
@@ -29,5 +29,5 @@ export function median(values: readonly number[]): number {
 }
 
 export function printRow(label: string, value: number | string, unit = ''): void {
-  console.log(`${label.padEnd(58)} ${typeof value === 'number' ? value.toFixed(1) : value}${unit ? ` ${unit}` : ''}`);
+  console.log(`${label.padEnd(72)} ${typeof value === 'number' ? value.toFixed(1) : value}${unit ? ` ${unit}` : ''}`);
 }
