@@ -1,0 +1,52 @@
+// `npx tsx dev/store_setup.ts --project <id>`: creates what a fresh store needs before the questions page
+// works: the placeholder question, first in every list, and the config document the rules read to
+// know the placeholder address. Both come from the app's setting VITE_PLACEHOLDER_EMAIL.
+//
+// Against the emulator set FIRESTORE_EMULATOR_HOST=host:port; against a real project set
+// GOOGLE_OAUTH_ACCESS_TOKEN (e.g. `gcloud auth print-access-token`) of an account that may write it.
+import { readSettings } from '../src/settings';
+import type { SeedDocuments } from './seed';
+import { toFields } from './seed/firestore_rest';
+
+/** Later than any real question, so a list ordered newest first always starts with it. */
+export const PLACEHOLDER_ADDED_ON = new Date('9999-01-01T00:00:00Z');
+
+export function storeSetupDocuments(placeholderEmail: string): SeedDocuments {
+  return [
+    { path: 'questions/placeholder', data: { email: placeholderEmail, added_on: PLACEHOLDER_ADDED_ON } },
+    { path: 'config/questions', data: { placeholder_email: placeholderEmail } },
+  ];
+}
+
+interface Target {
+  root: string;
+  token: string;
+}
+
+function target(projectId: string, env: NodeJS.ProcessEnv): Target {
+  const documents = `/v1/projects/${projectId}/databases/(default)/documents`;
+  if (env.FIRESTORE_EMULATOR_HOST) return { root: `http://${env.FIRESTORE_EMULATOR_HOST}${documents}`, token: 'owner' };
+  const token = env.GOOGLE_OAUTH_ACCESS_TOKEN;
+  if (!token) throw new Error('Set FIRESTORE_EMULATOR_HOST or GOOGLE_OAUTH_ACCESS_TOKEN');
+  return { root: `https://firestore.googleapis.com${documents}`, token };
+}
+
+async function write({ root, token }: Target, documents: SeedDocuments): Promise<void> {
+  for (const { path, data } of documents) {
+    const response = await fetch(`${root}/${path}`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fields: toFields(data) }),
+    });
+    if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const projectFlag = process.argv.indexOf('--project');
+  const projectId = projectFlag > 0 ? process.argv[projectFlag + 1] : undefined;
+  if (!projectId) throw new Error('Usage: npx tsx dev/store_setup.ts --project <id>');
+  const placeholder = readSettings(process.env).placeholderEmail;
+  await write(target(projectId, process.env), storeSetupDocuments(placeholder));
+  console.log(`Placeholder question for ${placeholder} is in ${projectId}`);
+}

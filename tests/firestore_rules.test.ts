@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/firestore';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+
+import { HOST, PROFILES } from '../dev/stack/profiles';
+import { storeSetupDocuments } from '../dev/store_setup';
+
+type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
+
+const PLACEHOLDER = 'placeholder@vessora.invalid';
+const ASHA = 'asha@example.com';
+const RAVI = 'ravi@example.com';
+
+const question = (overrides: Record<string, unknown> = {}) => ({
+  date: new Date('2026-05-01T00:00:00+05:30'),
+  place: 'കൊച്ചി, കേരളം, ഇന്ത്യ',
+  email: ASHA,
+  notes: '',
+  added_on: new Date(),
+  ...overrides,
+});
+const without = (field: string) => Object.fromEntries(Object.entries(question()).filter(([key]) => key !== field));
+
+const listed = (db: Db, emails: string[]) =>
+  db.collection('questions').where('email', 'in', emails).orderBy('added_on', 'desc').get();
+
+type Who = 'nobody' | 'asha' | 'ashaUnverified';
+
+// One row per rule: who acts, what they do, and whether the store lets them.
+const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
+  ['anyone reads the news', 'nobody', true, (db) => db.collection('news').get()],
+  ['anyone reads a health item', 'nobody', true, (db) => db.doc('health_news_v2/h1').get()],
+  ['a signed-in user writes news', 'asha', false, (db) => db.collection('news').add({ title: 'x' })],
+  ['a signed-in user changes a health item', 'asha', false, (db) => db.doc('health_news_v2/h1').set({ title: 'x' })],
+  ['anyone lists the placeholder alone', 'nobody', true, (db) => listed(db, [PLACEHOLDER])],
+  ['nobody lists the placeholder with ""', 'nobody', false, (db) => listed(db, [PLACEHOLDER, ''])],
+  ['nobody lists every question', 'nobody', false, (db) => db.collection('questions').get()],
+  ['a user lists the placeholder and their own', 'asha', true, (db) => listed(db, [PLACEHOLDER, ASHA])],
+  ["a user lists someone else's", 'asha', false, (db) => listed(db, [PLACEHOLDER, RAVI])],
+  ['a user reads their own question', 'asha', true, (db) => db.doc('questions/asha1').get()],
+  ["a user reads someone else's question", 'asha', false, (db) => db.doc('questions/ravi1').get()],
+  ['an unverified address lists its questions', 'ashaUnverified', false, (db) => listed(db, [PLACEHOLDER, ASHA])],
+  ['a user asks a question', 'asha', true, (db) => db.collection('questions').add(question())],
+  ['a user asks with notes', 'asha', true, (db) => db.collection('questions').add(question({ notes: 'Wedding' }))],
+  ['nobody asks unsigned', 'nobody', false, (db) => db.collection('questions').add(question())],
+  ['an unverified address asks', 'ashaUnverified', false, (db) => db.collection('questions').add(question())],
+  ['a user asks in another name', 'asha', false, (db) => db.collection('questions').add(question({ email: RAVI }))],
+  ['a user asks as the placeholder', 'asha', false, (db) => db.collection('questions').add(question({ email: PLACEHOLDER }))],
+  ['a question brings its own reply', 'asha', false, (db) => db.collection('questions').add(question({ reply: 'Sunny' }))],
+  ['a question lacks its notes', 'asha', false, (db) => db.collection('questions').add(without('notes'))],
+  ['a question gives its day as text', 'asha', false, (db) => db.collection('questions').add(question({ date: '2026-05-01' }))],
+  ['a question has an empty place', 'asha', false, (db) => db.collection('questions').add(question({ place: '' }))],
+  ['a question has a huge place', 'asha', false, (db) => db.collection('questions').add(question({ place: 'x'.repeat(301) }))],
+  ['a question has huge notes', 'asha', false, (db) => db.collection('questions').add(question({ notes: 'x'.repeat(2001) }))],
+  ['a question jumps above the placeholder', 'asha', false, (db) => db.collection('questions').add(question({ added_on: new Date('9999-06-01') }))],
+  ['a user answers their own question', 'asha', false, (db) => db.doc('questions/asha1').update({ reply: 'Sunny' })],
+  ['a user removes their own question', 'asha', false, (db) => db.doc('questions/asha1').delete()],
+  ['a user registers', 'asha', true, (db) => db.collection('user').add({ email: ASHA })],
+  ['a user registers someone else', 'asha', false, (db) => db.collection('user').add({ email: RAVI })],
+  ['a user document carries more', 'asha', false, (db) => db.collection('user').add({ email: ASHA, admin: true })],
+  ['nobody registers unsigned', 'nobody', false, (db) => db.collection('user').add({ email: ASHA })],
+  ['a user finds their own document', 'asha', true, (db) => db.collection('user').where('email', '==', ASHA).get()],
+  ["a user finds someone else's", 'asha', false, (db) => db.collection('user').where('email', '==', RAVI).get()],
+  ['a user changes their document', 'asha', false, (db) => db.doc('user/asha').update({ email: RAVI })],
+  ['a user removes their document', 'asha', false, (db) => db.doc('user/asha').delete()],
+  ['anyone reads the config', 'asha', false, (db) => db.doc('config/questions').get()],
+];
+
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  // Every refused write would otherwise print a stream warning.
+  setLogLevel('silent');
+  env = await initializeTestEnvironment({
+    projectId: 'demo-rules',
+    firestore: { host: HOST, port: PROFILES.test.firestore, rules: readFileSync('firestore.rules', 'utf8') },
+  });
+  await env.clearFirestore();
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore();
+    for (const { path, data } of storeSetupDocuments(PLACEHOLDER)) await db.doc(path).set(data);
+    await db.doc('health_news_v2/h1').set({ title: 'Monsoon fevers' });
+    await db.doc('questions/asha1').set(question());
+    await db.doc('questions/ravi1').set(question({ email: RAVI }));
+    await db.doc('user/asha').set({ email: ASHA });
+  });
+});
+
+afterAll(() => env.cleanup());
+
+function dbOf(who: Who): Db {
+  if (who === 'nobody') return env.unauthenticatedContext().firestore();
+  const verified = who === 'asha';
+  return env.authenticatedContext(`uid-${who}`, { email: ASHA, email_verified: verified }).firestore();
+}
+
+describe('firestore.rules', () => {
+  it.each(CASES)('%s (%s): allowed %s', async (_name, who, allowed, act) => {
+    await (allowed ? assertSucceeds(act(dbOf(who))) : assertFails(act(dbOf(who))));
+  });
+});
