@@ -9,6 +9,7 @@ import { chooseAnalytics, ports } from '@/platform';
 import type { PushPort } from '@/platform/push/definitions';
 import { settings } from '@/settings';
 
+import { AnimationScreen } from './screens/splash';
 import { Wrapper } from './screens/wrapper';
 import { runStartup, StartupError } from './startup';
 import { StartupFailure } from './startup_failure';
@@ -34,15 +35,18 @@ export function MyApp() {
     // Once, when the root's state is made; nothing waits for it.
     intiOneSignal(ports().push, settings().oneSignalAppId).catch((error: unknown) => console.warn('push:', error));
   });
-  // The static cover of index.html stood in for the splash's first frame until now.
+  // The static cover of index.html stood in for the splash's first frame until now; the splash
+  // has drawn that frame in its own layout effect, which runs before this one.
   useLayoutEffect(removeBootCover, []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <div style={{ position: 'relative', height: '100%' }}>
         <Wrapper />
-        {/* Reserved for the splash; it never takes a touch. */}
-        <div data-layer="splash" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        {/* The splash layer never takes a touch. */}
+        <div data-layer="splash" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <AnimationScreen splashColor="#1B5E20" />
+        </div>
       </div>
       <LoadingOverlayHost />
     </ThemeProvider>
