@@ -1,6 +1,47 @@
 import { Box } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { useId } from 'react';
 
-/** The second tab. */
-export default function MapScreen() {
-  return <Box sx={{ p: 2 }}>MapScreen</Box>;
+import { tr } from '@/utils/translate';
+
+export interface MapScreenProps {
+  /** The embed page's full address. */
+  embedAddress: string;
+}
+
+/** The second tab: the embed page's weather map, filling the page, under the app's name. */
+export default function MapScreen({ embedAddress }: MapScreenProps) {
+  // A fresh page state per visit gets a fresh key, so every visit loads the map again;
+  // rebuilds within a visit keep the frame and its page.
+  const viewKey = useId();
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {/* No sandbox: the embed page's scripts run without restriction. */}
+      <iframe
+        key={viewKey}
+        src={embedAddress}
+        title={tr('menu_map')}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      <Box
+        data-testid="map-badge"
+        sx={{
+          position: 'absolute',
+          // Alignment (0, -0.87): the badge's top sits at 6.5 % of the free height above it.
+          top: '6.5%',
+          left: '50%',
+          transform: 'translate(-50%, -6.5%)',
+          bgcolor: red[500],
+          color: '#fff',
+          borderRadius: '18px',
+          px: '10px',
+          py: '2px',
+          fontSize: 18,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {tr('app_name')}
+      </Box>
+    </Box>
+  );
 }

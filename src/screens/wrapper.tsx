@@ -5,7 +5,9 @@ import WbCloudy from '@mui/icons-material/WbCloudy';
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
 
+import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
+import { embedAddress } from '@/utils/embed_address';
 import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -31,7 +33,7 @@ interface Page {
 function createPages(): Page[] {
   return [
     { screenName: 'HomeScreen', element: <HomeScreen />, icon: <WbCloudy />, labelKey: 'menu_home' },
-    { screenName: 'MapScreen', element: <MapScreen />, icon: <MapOutlined />, labelKey: 'menu_map' },
+    { screenName: 'MapScreen', element: <MapScreen embedAddress={embedAddress(settings().mapEmbedHost)} />, icon: <MapOutlined />, labelKey: 'menu_map' },
     { screenName: 'HealthScreen', element: <HealthScreen />, icon: <LocalHospital />, labelKey: 'menu_health' },
     { screenName: 'Questions', element: <Questions />, icon: <QuestionAnswer />, labelKey: 'menu_custom_report' },
   ];

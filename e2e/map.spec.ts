@@ -1,0 +1,59 @@
+import { expect, tabButton, test } from './fixtures/app';
+import { countEmbedLoads, embedFrame } from './fixtures/embed';
+
+const MAP = 'മാപ്പ്';
+const HEALTH = 'ആരോഗ്യം';
+
+const PARAMETERS = (
+  'lat=10.304&lon=77.388&detailLat=11.270&detailLon=76.229&width=650&height=450&zoom=7&level=surface' +
+  '&overlay=rain&product=ecmwf&menu=&message=&marker=&calendar=now&pressure=&type=map&location=coordinates' +
+  '&detail=&metricWind=km%2Fh&metricTemp=%C2%B0C&radarRange=-1'
+).split('&');
+
+test('the map shows the embed page asked for the region, with its scripts running', async ({ page, app }) => {
+  await app.open();
+  await app.tab(MAP);
+  const frame = embedFrame(page);
+  await expect(frame.locator('#parameters li')).toHaveText(PARAMETERS);
+  await expect(frame.locator('#scripts')).toHaveText('scripts: on');
+
+  const iframe = page.locator('iframe[src*="/embed2.html"]');
+  const main = await page.locator('main').boundingBox();
+  expect(await iframe.boundingBox()).toEqual(main);
+});
+
+test('the badge sits centred near the top of the map and takes the touches under it', async ({ page, app }) => {
+  await app.open();
+  await app.tab(MAP);
+  const badge = page.getByTestId('map-badge');
+  await expect(badge).toHaveText('Vessora Weather');
+  await expect(badge).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  const box = (await badge.boundingBox())!;
+  const main = (await page.locator('main').boundingBox())!;
+  // Alignment (0, -0.87): the space above the badge is 6.5 % of the space left over.
+  expect(box.x + box.width / 2).toBeCloseTo(main.x + main.width / 2, 0);
+  expect(box.y - main.y).toBeCloseTo((main.height - box.height) * 0.065, 0);
+
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe('map-badge');
+});
+
+test('leaving the map tab and coming back loads the embed page again', async ({ page, app }) => {
+  const loads = await countEmbedLoads(page, app.projectId);
+  await app.open();
+  const before = await loads();
+
+  await app.tab(MAP);
+  await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
+  await expect.poll(loads).toBe(before + 1);
+
+  await app.tab(HEALTH);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await app.tab(MAP);
+  await expect(tabButton(page, MAP)).toHaveAttribute('aria-current', 'page');
+  await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
+  await expect.poll(loads).toBe(before + 2);
+});
