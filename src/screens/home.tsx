@@ -1,6 +1,50 @@
 import { Box } from '@mui/material';
+import { collection, orderBy, query } from 'firebase/firestore';
+import { useEffect, useState } from 'react';
 
-/** The first tab. */
+import { ports } from '@/platform';
+import { settings } from '@/settings';
+import { FirebaseDB } from '@/utils/firebase_db';
+import { LiveList, logReceived } from '@/utils/live_list';
+import { PreferenceStore } from '@/utils/preference_store';
+
+import { CustomMessageListTile } from './home/custom_message_list_tile';
+import { _HomeScreen } from './home/home_state';
+import { MessageBar, MessageQueue } from './home/message_bar';
+import { WeatherClient } from './home/weather_client';
+
+function createPage(messages: MessageQueue): _HomeScreen {
+  const { preferences, geolocation, connectivity } = ports();
+  const { weatherKeys, weatherApiRoot } = settings();
+  return new _HomeScreen({
+    preferences: new PreferenceStore(preferences),
+    geolocation,
+    connectivity,
+    weatherClient: new WeatherClient(weatherKeys, weatherApiRoot),
+    showMessage: (message) => messages.show(message),
+  });
+}
+
+/** The first tab: the weather panel above the live news feed. Every visit gets a new page state. */
 export function HomeScreen() {
-  return <Box sx={{ p: 2 }}>HomeScreen</Box>;
+  const [messages] = useState(() => new MessageQueue());
+  const [page] = useState(() => createPage(messages));
+  const [newsQuery] = useState(() => query(collection(FirebaseDB.firestore, 'news'), orderBy('added_on', 'desc')));
+  useEffect(() => () => page.discard(), [page]);
+
+  return (
+    <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
+      <Box sx={{ px: 1.5, pt: 'env(safe-area-inset-top)' }}>
+        <LiveList
+          query={newsQuery}
+          listKey="list"
+          onLoaded={logReceived}
+          itemBuilder={(doc, index) => (
+            <CustomMessageListTile index={index} document={doc} page={page} type="weather" />
+          )}
+        />
+      </Box>
+      <MessageBar queue={messages} />
+    </Box>
+  );
 }

@@ -1,5 +1,6 @@
 // Date texts in the en-US conventions whatever the interface language, in the phone's local time.
 // Only the pattern letters the app uses are known; quoting and names of days or months are not.
+import { tr } from './translate';
 
 type Field = (date: Date) => string;
 
@@ -31,4 +32,9 @@ export function formatDate(date: Date, pattern: string): string {
 /** The weekday number of `date` in local time: 1 for Monday to 7 for Sunday. */
 export function isoWeekday(date: Date): number {
   return date.getDay() || 7;
+}
+
+/** The translated month name ("month_" and the month in `monthPattern`), a space, and `date` in `dayTimePattern`. */
+export function monthDateText(date: Date, dayTimePattern: string, monthPattern: string): string {
+  return `${tr(`month_${formatDate(date, monthPattern)}`)} ${formatDate(date, dayTimePattern)}`;
 }

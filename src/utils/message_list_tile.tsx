@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ports } from '@/platform';
 
 import { FirebaseAnltcs } from './analytics';
-import { formatDate } from './date_texts';
+import { monthDateText } from './date_texts';
 import { ExpandableText } from './expandable_text';
 import { contentBody, sharedText } from './shared_text';
 import { TouchableOpacity } from './touchable_opacity';
@@ -26,8 +26,7 @@ interface MessageListTileProps {
 
 /** The translated month name, a space, and the date in `dayTimePattern`, in local time. */
 export function getDateToDispaly(timestamp: Timestamp, dayTimePattern: string, monthPattern: string): string {
-  const date = timestamp.toDate();
-  return `${tr(`month_${formatDate(date, monthPattern)}`)} ${formatDate(date, dayTimePattern)}`;
+  return monthDateText(timestamp.toDate(), dayTimePattern, monthPattern);
 }
 
 /** The date line of a card; with `noTime` the day alone follows the month. */

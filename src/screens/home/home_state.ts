@@ -1,0 +1,243 @@
+// The home page's state: the weather fields and the operations that fill them from the service or
+// from the copies in the preference store. A new one is made for every visit of the home tab.
+import type { ConnectivityPort } from '@/platform/connectivity/definitions';
+import { type GeolocationPort, type Position, PositionError } from '@/platform/geolocation/definitions';
+import { Constants } from '@/utils/contants';
+import { monthDateText } from '@/utils/date_texts';
+import type { PreferenceStore } from '@/utils/preference_store';
+import { tr } from '@/utils/translate';
+
+import { type DayGroup, entryText, type ForecastEntry, forecastEntry, getGroupedForecast } from './forecast';
+import type { Message } from './message_bar';
+import { RunGuard } from './run_guard';
+import {
+  minutesSinceEpoch,
+  readForecastRecord,
+  readWeatherRecord,
+  recordAge,
+  wantsFetch,
+  weatherRecord,
+} from './weather_cache';
+import type { WeatherClient } from './weather_client';
+import { type CurrentWeather, readCurrentWeather, readForecast } from './weather_reply';
+
+/** What started a run: a build of the weather panel, or a position that another run obtained. */
+type Cause = 'build' | 'position';
+
+export interface HomeDependencies {
+  preferences: PreferenceStore;
+  geolocation: GeolocationPort;
+  connectivity: ConnectivityPort;
+  weatherClient: WeatherClient;
+  showMessage: (message: Message) => void;
+  now?: () => number;
+}
+
+// The action label of the permission message is fixed text, not a translation key.
+const GIVE_PERMISSION_ACTION = 'തൊടുക';
+
+export class _HomeScreen {
+  position: Position | null = null;
+  forecastEntries: ForecastEntry[] = [];
+  forecastDays: DayGroup[] = [];
+  readonly weatherClient: WeatherClient;
+  temperatureText = '';
+  areaName = '';
+  iconCode = '';
+  humidityText = '';
+  windText = '';
+  dateText = '';
+  isOnline = true;
+  showWeather = false;
+
+  /** Counts state updates; the view builds from it. */
+  version = 0;
+  private readonly guard = new RunGuard<'weather' | 'forecast' | 'connection'>();
+  private readonly listeners = new Set<() => void>();
+  private discarded = false;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: HomeDependencies) {
+    this.weatherClient = deps.weatherClient;
+    this.now = deps.now ?? Date.now;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The tab was left: work still running changes nothing on screen any more. */
+  discard(): void {
+    this.discarded = true;
+    this.listeners.clear();
+  }
+
+  /** Changes fields in one update, after which the page is built again. */
+  setState(change: () => void): void {
+    if (this.discarded) return;
+    change();
+    this.version++;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The weather panel was built at page `version`: starts its work unless a run's own update caused the build. */
+  panelBuilt(version: number): void {
+    if (!this.guard.acceptBuild(version)) return;
+    this.initialiseBasicWeather();
+    this.checkConnection();
+    this.initialiseForecast();
+  }
+
+  initialiseBasicWeather(cause: Cause = 'build'): void {
+    this.guard.start('weather', () => this.basicWeatherRun(cause));
+  }
+
+  initialiseForecast(cause: Cause = 'build'): void {
+    this.guard.start('forecast', () => this.forecastRun(cause));
+  }
+
+  checkConnection(): void {
+    this.guard.start('connection', () => this.connectionRun());
+  }
+
+  showNoInternetMessage(): void {
+    this.show({ text: tr('no_internet') });
+  }
+
+  showLocationError(failure: unknown): void {
+    if (failure instanceof PositionError && failure.reason === 'denied') {
+      this.show({
+        text: tr('location_give_permission'),
+        action: {
+          label: GIVE_PERMISSION_ACTION,
+          onPress: () => void this.deps.geolocation.requestPermission().catch(() => undefined),
+        },
+      });
+      return;
+    }
+    this.show({ text: tr('location_not_available') });
+  }
+
+  getCurrentDateToDisplay(): string {
+    return monthDateText(new Date(this.now()), 'dd hh:mm a', 'M');
+  }
+
+  /**
+   * Sets `position` to the phone's position, or to none when it cannot be had, and then starts
+   * both initialisations again. Those that a position starts do not start others in turn.
+   */
+  async initialisePosition(cause: Cause): Promise<void> {
+    let result: Position | null = null;
+    try {
+      result = await this.deps.geolocation.getCurrentPosition();
+    } catch (failure) {
+      this.showLocationError(failure);
+    }
+    this.position = result;
+    if (result && cause === 'build') {
+      this.initialiseBasicWeather('position');
+      this.initialiseForecast('position');
+    }
+  }
+
+  private show(message: Message): void {
+    if (!this.discarded) this.deps.showMessage(message);
+  }
+
+  private async connectionRun(): Promise<void> {
+    const reachability = await this.deps.connectivity.probe();
+    if (reachability === 'online') this.isOnline = true;
+    if (reachability !== 'offline') return;
+    // Told once when the page finds itself offline, not again at each later check that agrees.
+    const wasOnline = this.isOnline;
+    this.isOnline = false;
+    if (wasOnline) this.showNoInternetMessage();
+  }
+
+  private async shouldFetch(stampKey: string): Promise<boolean> {
+    const stamp = await this.deps.preferences.getDouble(stampKey);
+    return wantsFetch(this.isOnline, recordAge(stamp, minutesSinceEpoch(this.now())));
+  }
+
+  /**
+   * Waits for a position and then decides again whether to fetch: the connectivity check in flight
+   * has usually answered by then, so an offline start falls back to the stored copy.
+   */
+  private async positionForFetch(cause: Cause, stampKey: string): Promise<Position | 'use-record' | null> {
+    await this.initialisePosition(cause);
+    const position = this.position;
+    if (!position) return null;
+    await this.guard.settled('connection');
+    return (await this.shouldFetch(stampKey)) ? position : 'use-record';
+  }
+
+  private async basicWeatherRun(cause: Cause): Promise<void> {
+    const store = this.deps.preferences;
+    const position = (await this.shouldFetch(Constants.LAST_UPDATED))
+      ? await this.positionForFetch(cause, Constants.LAST_UPDATED)
+      : 'use-record';
+    if (position === null) return;
+    if (position === 'use-record') {
+      const record = await readWeatherRecord(store);
+      if (record) this.fillWeather(record);
+      return;
+    }
+    const weather = readCurrentWeather(await this.weatherClient.get('weather', position.latitude, position.longitude));
+    if (!weather) return;
+    // Stored even when the tab was left meanwhile: the copy is good for the next visit.
+    const dateText = this.fillWeather(weather);
+    await Promise.all([
+      store.setStringList(Constants.STORAGE_KEY_WEATHER, weatherRecord(weather, dateText)),
+      store.setDouble(Constants.LAST_UPDATED, minutesSinceEpoch(this.now())),
+    ]);
+  }
+
+  /** Shows `weather` and returns the date text of the fill. */
+  private fillWeather(weather: CurrentWeather): string {
+    const dateText = this.getCurrentDateToDisplay();
+    this.setState(() => {
+      Object.assign(this, weather);
+      this.dateText = dateText;
+      this.showWeather = true;
+    });
+    return dateText;
+  }
+
+  private async forecastRun(cause: Cause): Promise<void> {
+    this.checkConnection();
+    const store = this.deps.preferences;
+    const position = (await this.shouldFetch(Constants.LAST_UPDATED_FORECAST))
+      ? await this.positionForFetch(cause, Constants.LAST_UPDATED_FORECAST)
+      : 'use-record';
+    if (position === 'use-record') {
+      const entries = await readForecastRecord(store);
+      if (entries) this.fillForecast(entries);
+    } else if (position) {
+      const times = readForecast(await this.weatherClient.get('forecast', position.latitude, position.longitude));
+      if (!times) return;
+      const entries = times.map(forecastEntry);
+      this.fillForecast(entries);
+      // The page does not wait for these; the run ends when they are done, so the next run sees them.
+      const stored = Promise.all([
+        store.setStringList(Constants.FORECAST, entries.map(entryText)),
+        store.setDouble(Constants.LAST_UPDATED_FORECAST, minutesSinceEpoch(this.now())),
+      ]);
+      this.revealForecast();
+      await stored;
+      return;
+    }
+    this.revealForecast();
+  }
+
+  /** Replaces the forecast fields without an update; `revealForecast` makes the one update. */
+  private fillForecast(entries: ForecastEntry[]): void {
+    if (this.discarded) return;
+    this.forecastEntries = entries;
+    this.forecastDays = getGroupedForecast(entries);
+  }
+
+  private revealForecast(): void {
+    if (this.forecastEntries.length > 0) this.setState(() => (this.showWeather = true));
+  }
+}

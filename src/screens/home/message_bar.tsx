@@ -1,0 +1,69 @@
+import { Button, Snackbar } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+
+export interface Message {
+  text: string;
+  action?: { label: string; onPress: () => void };
+}
+
+interface Queued extends Message {
+  id: number;
+}
+
+const SHOWN_MS = 4000;
+
+/** The page's transient messages, shown one after another at the bottom of the page. */
+export class MessageQueue {
+  private messages: readonly Queued[] = [];
+  private nextId = 0;
+  private readonly listeners = new Set<() => void>();
+
+  show(message: Message): void {
+    this.messages = [...this.messages, { ...message, id: this.nextId++ }];
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The message on screen. */
+  current(): Queued | undefined {
+    return this.messages[0];
+  }
+
+  dismiss(): void {
+    this.messages = this.messages.slice(1);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** Shows the head of the queue; kept apart from the list so that a message does not rebuild the page. */
+export function MessageBar({ queue }: { queue: MessageQueue }) {
+  const message = useSyncExternalStore(queue.subscribe, () => queue.current());
+  return (
+    <Snackbar
+      // A new key per message restarts the timer, also for two equal messages in a row.
+      key={message?.id ?? 'none'}
+      open={message !== undefined}
+      autoHideDuration={SHOWN_MS}
+      onClose={(_event, reason) => reason !== 'clickaway' && queue.dismiss()}
+      message={message?.text}
+      action={
+        message?.action && (
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              message.action?.onPress();
+              queue.dismiss();
+            }}
+          >
+            {message.action.label}
+          </Button>
+        )
+      }
+    />
+  );
+}

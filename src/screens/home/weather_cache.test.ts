@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+
+import { FakePreferences } from '@/platform/preferences/fake';
+import { Constants } from '@/utils/contants';
+import { PreferenceStore } from '@/utils/preference_store';
+
+import { minutesSinceEpoch, readForecastRecord, readWeatherRecord, recordAge, wantsFetch } from './weather_cache';
+
+describe('the age rule', () => {
+  const now = 29_000_000;
+
+  it.each([
+    ['no stamp counts as 61 minutes', null, true, true],
+    ['exactly 60 minutes: the copy is used', now - 60, true, false],
+    ['60.5 minutes online: fetch', now - 60.5, true, true],
+    ['60.5 minutes offline: the copy is used', now - 60.5, false, false],
+    ['a day old but offline', now - 1440, false, false],
+    ['a clock set back gives a negative age', now + 30, true, false],
+    ['just fetched', now, true, false],
+  ])('%s', (_case, stamp, isOnline, expected) => {
+    expect(wantsFetch(isOnline, recordAge(stamp, now))).toBe(expected);
+  });
+
+  it('counts minutes from whole milliseconds', () => {
+    expect(minutesSinceEpoch(90_000.9)).toBe(1.5);
+  });
+});
+
+describe('reading the stored copies', () => {
+  const storeWith = (key: string, raw: string) => {
+    const port = new FakePreferences();
+    port.values.set(key, raw);
+    return new PreferenceStore(port);
+  };
+
+  it('reads the first five texts of the current-weather record', async () => {
+    const store = storeWith(Constants.STORAGE_KEY_WEATHER, JSON.stringify(['28', 'Kochi', '10d', '78', '4.0', 'date']));
+    expect(await readWeatherRecord(store)).toEqual({
+      temperatureText: '28',
+      areaName: 'Kochi',
+      iconCode: '10d',
+      humidityText: '78',
+      windText: '4.0',
+    });
+  });
+
+  it.each([
+    ['four texts', JSON.stringify(['28', 'Kochi', '10d', '78'])],
+    ['a list with a number', JSON.stringify(['28', 'Kochi', '10d', 78, '4.0'])],
+    ['a text', JSON.stringify('28')],
+    ['no JSON', '[28, Kochi'],
+  ])('takes a current-weather record of %s as none', async (_case, raw) => {
+    expect(await readWeatherRecord(storeWith(Constants.STORAGE_KEY_WEATHER, raw))).toBeNull();
+  });
+
+  it.each([
+    ['a list of entries', JSON.stringify(['[28, 10d, 02:00 PM, weekday_1]']), [['28', ' 10d', ' 02:00 PM', ' weekday_1']]],
+    ['an empty list', JSON.stringify([]), []],
+    ['a text that is not an entry', JSON.stringify(['[28, 10d, 02:00 PM, weekday_1]', 'rain']), null],
+    ['no list', JSON.stringify({ entries: [] }), null],
+  ])('reads a forecast record of %s', async (_case, raw, expected) => {
+    expect(await readForecastRecord(storeWith(Constants.FORECAST, raw))).toEqual(expected);
+  });
+});

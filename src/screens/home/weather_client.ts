@@ -1,0 +1,56 @@
+// The OpenWeatherMap client of one home page visit: one key of the pool for all its requests.
+import { doubleText } from './weather_texts';
+
+/** A request that neither answers nor fails is given up after this long, so the next run can try. */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+export type WeatherRequest = 'weather' | 'forecast';
+
+interface WeatherClientOptions {
+  /** Draws a number in [0, 1); a new draw for every client. */
+  random?: () => number;
+  timeoutMs?: number;
+}
+
+export class WeatherClient {
+  readonly language = 'en';
+  private readonly key: string;
+  private readonly timeoutMs: number;
+
+  constructor(
+    keys: readonly string[],
+    private readonly apiRoot: string,
+    { random = Math.random, timeoutMs = REQUEST_TIMEOUT_MS }: WeatherClientOptions = {},
+  ) {
+    const key = keys[Math.min(Math.floor(random() * keys.length), keys.length - 1)];
+    if (!key) throw new Error('The weather service needs at least one key');
+    this.key = key;
+    this.timeoutMs = timeoutMs;
+  }
+
+  /** The request address for a position: lat, lon, appid and lang, in that order. */
+  address(request: WeatherRequest, latitude: number, longitude: number): string {
+    return `${this.apiRoot}${request}?lat=${doubleText(latitude)}&lon=${doubleText(longitude)}&appid=${this.key}&lang=${this.language}`;
+  }
+
+  /**
+   * The reply's JSON object, or null when the request failed: another status than 200, no answer,
+   * or a body that is not a JSON object. The address is never logged, since it holds the key.
+   */
+  async get(request: WeatherRequest, latitude: number, longitude: number): Promise<Record<string, unknown> | null> {
+    try {
+      const response = await fetch(this.address(request, latitude, longitude), {
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      if (response.status !== 200) {
+        console.debug(`weather: ${request} answered ${response.status}`);
+        return null;
+      }
+      const body: unknown = await response.json();
+      return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    } catch (error) {
+      console.debug(`weather: ${request} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+// Text forms of the weather service's numbers, as the page shows and stores them.
+
+/** Nearest whole number, halves away from zero: 27.5 gives 28, -0.5 gives -1. */
+export function roundHalfAwayFromZero(value: number): number {
+  // Nine decimals absorb the binary noise of a subtraction such as 300.65 - 273.15.
+  const clean = Number(value.toFixed(9));
+  return Math.sign(clean) * Math.round(Math.abs(clean));
+}
+
+/** Whole degrees Celsius of a temperature in Kelvin, as a decimal integer. */
+export function celsiusText(kelvin: number): string {
+  return String(roundHalfAwayFromZero(kelvin - 273.15) || 0);
+}
+
+/** A percentage as a whole decimal integer. */
+export function wholeText(value: number): string {
+  return String(roundHalfAwayFromZero(value) || 0);
+}
+
+/** The shortest text that reads back as the same double, always with a fractional part: 10 gives "10.0". */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
