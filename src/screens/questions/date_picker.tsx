@@ -1,0 +1,42 @@
+import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
+import { useState } from 'react';
+
+import { type DateRange, fromInputValue, toInputValue } from './date_range';
+
+interface DatePickerDialogProps {
+  initial: Date;
+  range: DateRange;
+  /** The chosen day at local midnight, or null when the picker was closed without one. */
+  onClose: (day: Date | null) => void;
+}
+
+function clamp(day: Date, { first, last }: DateRange): Date {
+  return day < first ? first : day > last ? last : day;
+}
+
+/** The phone's own date control inside a dialog, limited to the range. */
+export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogProps) {
+  const [value, setValue] = useState(() => toInputValue(clamp(initial, range)));
+  const day = fromInputValue(value);
+  const valid = day !== null && day >= range.first && day <= range.last;
+  return (
+    <Dialog open onClose={() => onClose(null)}>
+      <DialogContent>
+        <TextField
+          type="date"
+          value={value}
+          onChange={(event) => setValue(event.target.value)}
+          slotProps={{ htmlInput: { min: toInputValue(range.first), max: toInputValue(range.last), 'aria-label': 'Day' } }}
+          autoFocus
+          fullWidth
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>Cancel</Button>
+        <Button disabled={!valid} onClick={() => onClose(day)}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

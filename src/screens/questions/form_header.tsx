@@ -1,0 +1,108 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Notes from '@mui/icons-material/Notes';
+import NotListedLocation from '@mui/icons-material/NotListedLocation';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import { Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+import { DARK_GREEN } from '@/utils/theme';
+import { tr } from '@/utils/translate';
+
+import { type _QuestionsScreen, LINE_GREY, LINE_RED, type QuestionsState } from './questions_screen';
+
+interface FieldProps {
+  name: string;
+  icon: ReactNode;
+  value: string;
+  hint: string;
+  lineColor: string;
+  /** A field with a tap action is not typeable. */
+  onTap?: () => void;
+  onChange?: (value: string) => void;
+}
+
+function FormField({ name, icon, value, hint, lineColor, onTap, onChange }: FieldProps) {
+  return (
+    <Box data-field={name} sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: `1px solid ${lineColor}`, my: 1 }}>
+      <Box sx={{ color: DARK_GREEN, display: 'flex' }}>{icon}</Box>
+      <InputBase
+        fullWidth
+        value={value}
+        placeholder={hint}
+        readOnly={Boolean(onTap)}
+        onClick={onTap}
+        onChange={(event) => onChange?.(event.target.value)}
+        inputProps={{ 'aria-label': hint }}
+        sx={{ py: 0.5, cursor: onTap ? 'pointer' : 'text' }}
+      />
+    </Box>
+  );
+}
+
+interface FormHeaderProps {
+  page: _QuestionsScreen;
+  state: QuestionsState;
+}
+
+/** The form in the placeholder's place: warning, question form, heading, empty-list note, chat button. */
+export function FormHeader({ page, state }: FormHeaderProps) {
+  return (
+    <Box data-form-header sx={{ position: 'relative', px: 2, pt: 2 }}>
+      <Typography sx={{ color: LINE_RED, fontWeight: 'bold' }}>{tr('page_warning')}</Typography>
+      <Card sx={{ my: 2, p: 2, borderRadius: 2 }}>
+        <Typography component="h2" sx={{ color: DARK_GREEN, fontWeight: 'bold', fontSize: 18, mb: 1 }}>
+          {tr('questions_desc')}
+        </Typography>
+        <FormField
+          name="place"
+          icon={<LocationOn />}
+          value={state.placeController}
+          hint={tr('placeholder_place')}
+          lineColor={state.placeLineColor}
+          onTap={() => page.openPlaceSearch()}
+        />
+        <FormField
+          name="date"
+          icon={<AccessTime />}
+          value={state.dateController}
+          hint={tr('placeholder_date')}
+          lineColor={state.dateLineColor}
+          onTap={() => page.openDatePicker()}
+        />
+        <FormField
+          name="notes"
+          icon={<Notes />}
+          value={state.notesController}
+          hint={tr('placeholder_notes')}
+          lineColor={LINE_GREY}
+          onChange={(notes) => page.setNotes(notes)}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void page.askQuestion()}
+          sx={{ mt: 2, height: 50, color: 'common.white', fontWeight: 'bold', bgcolor: DARK_GREEN }}
+        >
+          {tr('button_ask')}
+        </Button>
+      </Card>
+      <Typography component="h2" sx={{ color: DARK_GREEN, fontWeight: 'bold', fontSize: 24 }}>
+        {tr('questions_asked_head')}
+      </Typography>
+      {state.listEmpty && (
+        <Box data-empty-note sx={{ textAlign: 'center', py: 3 }}>
+          <NotListedLocation sx={{ fontSize: 120, color: DARK_GREEN, opacity: 0.3 }} aria-hidden />
+          <Typography>{tr('questions_empty_msg')}</Typography>
+        </Box>
+      )}
+      <Fab
+        aria-label="WhatsApp"
+        onClick={() => void page.launchWhatssapp()}
+        sx={{ position: 'absolute', right: 16, bottom: 350, width: 56, height: 56, bgcolor: 'common.white', color: DARK_GREEN }}
+      >
+        <WhatsApp sx={{ fontSize: 36 }} />
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import LocationOn from '@mui/icons-material/LocationOn';
+import { Box, Card, Typography } from '@mui/material';
+import type { DocumentData, Timestamp } from 'firebase/firestore';
+
+import { ExpandableText } from '@/utils/expandable_text';
+import { type FeedDocument, getFormattedDate } from '@/utils/message_list_tile';
+import { DARK_GREEN } from '@/utils/theme';
+import { tr } from '@/utils/translate';
+
+import { FormHeader } from './form_header';
+import type { _QuestionsScreen, QuestionsState } from './questions_screen';
+
+type Step = 'added' | 'preparing' | 'replied';
+
+function isTimestamp(value: unknown): value is Timestamp {
+  return typeof (value as Timestamp | undefined)?.toDate === 'function';
+}
+
+function dateText(value: unknown, noTime = false): string {
+  return isTimestamp(value) ? getFormattedDate(value, { noTime }) : '';
+}
+
+/** One timeline row: the dot sits at 70% of the row, with the line above and below it as asked. */
+export function getTileLineItem(isFirst: boolean, isLast: boolean, data: DocumentData, status: Step) {
+  const line = { position: 'absolute', left: 9.5, width: '1px', bgcolor: DARK_GREEN } as const;
+  return (
+    <Box key={status} data-step={status} sx={{ display: 'flex', minHeight: 56 }}>
+      <Box sx={{ position: 'relative', width: 20, flexShrink: 0 }} aria-hidden>
+        {!isFirst && <Box data-line="above" sx={{ ...line, top: 0, height: '70%' }} />}
+        <Box
+          sx={{ position: 'absolute', left: 5, top: '70%', width: 10, height: 10, mt: '-5px', borderRadius: '50%', bgcolor: DARK_GREEN }}
+        />
+        {!isLast && <Box data-line="below" sx={{ ...line, top: '70%', bottom: 0 }} />}
+      </Box>
+      <Box sx={{ pl: 1, py: 1 }}>
+        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{dateText(data[`${status}_on`])}</Typography>
+        <Typography sx={{ color: DARK_GREEN }}>{tr(`questions_${status}`)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function QuestionView({ data }: { data: DocumentData }) {
+  const hasPreparing = hasValue(data.preparing_on);
+  const hasReplied = hasValue(data.replied_on);
+  const notes = typeof data.notes === 'string' ? data.notes : '';
+  const reply = typeof data.reply === 'string' ? data.reply : '';
+  return (
+    <Box data-question sx={{ mx: 2, my: 1, p: 1.5, border: '1px solid', borderColor: 'grey.700', borderRadius: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+          <LocationOn sx={{ color: DARK_GREEN }} aria-hidden />
+          <Typography data-place sx={{ fontWeight: 'bold', maxWidth: '30vw', overflowWrap: 'break-word' }}>
+            {String(data.place ?? '')}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <AccessTime sx={{ color: DARK_GREEN }} aria-hidden />
+          <Typography data-day>{dateText(data.date, true)}</Typography>
+        </Box>
+      </Box>
+      {notes !== '' && <Typography data-notes sx={{ my: 1 }}>{notes}</Typography>}
+      {getTileLineItem(true, !hasPreparing, data, 'added')}
+      {hasPreparing && getTileLineItem(false, !hasReplied, data, 'preparing')}
+      {hasReplied && getTileLineItem(false, true, data, 'replied')}
+      {hasReplied && (
+        <Card data-reply sx={{ bgcolor: 'common.white', borderRadius: 2, p: 1.5, mt: 1 }}>
+          {/* The publisher writes line breaks as backslash and "n". */}
+          <ExpandableText text={reply.replaceAll('\\n', '\n')} />
+        </Card>
+      )}
+    </Box>
+  );
+}
+
+interface CustomMessageListTileProps {
+  index: number;
+  document: FeedDocument;
+  page: _QuestionsScreen;
+  state: QuestionsState;
+}
+
+/** A row of the questions list: the form in the placeholder's place, a question card after it. */
+export function CustomMessageListTile({ index, document, page, state }: CustomMessageListTileProps) {
+  if (index === 0) return <FormHeader page={page} state={state} />;
+  return <QuestionView data={document.data() ?? {}} />;
+}

@@ -1,0 +1,187 @@
+import { collection, orderBy, type Query, query, where } from 'firebase/firestore';
+
+import { User } from '@/model/user';
+import { ports } from '@/platform';
+import { settings } from '@/settings';
+import { FirebaseAnltcs } from '@/utils/analytics';
+import { Constants } from '@/utils/contants';
+import { FirebaseDB } from '@/utils/firebase_db';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import type { Suggestion } from '@/utils/place_service';
+import { PreferenceStore } from '@/utils/preference_store';
+import { tr } from '@/utils/translate';
+
+import { dateFieldText } from './date_range';
+
+export const LINE_GREY = '#9E9E9E';
+export const LINE_RED = '#F44336';
+
+export interface QuestionsState {
+  placeController: string;
+  dateController: string;
+  notesController: string;
+  /** The chosen day; the date picker starts there. */
+  selectedDate: Date;
+  email: string | null;
+  /** True while the list holds only the placeholder document. */
+  listEmpty: boolean;
+  dateLineColor: string;
+  placeLineColor: string;
+  signInDialogOpen: boolean;
+  datePickerOpen: boolean;
+  /** The session token of the open place search, or null while it is closed. */
+  searchToken: string | null;
+}
+
+/** The state of one visit to the questions page; a new one is made on every visit. */
+export class _QuestionsScreen {
+  private current: QuestionsState = {
+    placeController: '',
+    dateController: '',
+    notesController: '',
+    selectedDate: new Date(),
+    email: null,
+    listEmpty: true,
+    dateLineColor: LINE_GREY,
+    placeLineColor: LINE_GREY,
+    signInDialogOpen: false,
+    datePickerOpen: false,
+    searchToken: null,
+  };
+  private readonly listeners = new Set<() => void>();
+  private stopAccountChanges: (() => void) | undefined;
+  user!: User;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = () => this.current;
+
+  private setState(change: Partial<QuestionsState>): void {
+    this.current = { ...this.current, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  initState(): void {
+    this.user = new User(collection(FirebaseDB.firestore, 'user'));
+    this.stopAccountChanges = ports().auth.onCurrentUserChanged((account) => this.onAccount(account.email));
+    // An account it restores arrives through the handler.
+    ports()
+      .auth.signInSilently()
+      .catch((error: unknown) => console.debug('Silent sign-in failed:', error));
+    void this.setEmail();
+  }
+
+  dispose(): void {
+    this.stopAccountChanges?.();
+  }
+
+  private onAccount(email: string): void {
+    this.user.sync(email);
+    this.setState({ email });
+    // Resumes a question that waited for the sign-in.
+    if (this.current.placeController !== '') void this.askQuestion();
+  }
+
+  /** The user's questions below the placeholder; the placeholder alone until an address is known. */
+  questionsQuery(): Query {
+    const { email } = this.current;
+    const placeholder = settings().placeholderEmail;
+    return query(
+      collection(FirebaseDB.firestore, 'questions'),
+      where('email', 'in', email ? [placeholder, email] : [placeholder]),
+      orderBy('added_on', 'desc'),
+    );
+  }
+
+  onListLoaded(size: number): void {
+    const listEmpty = size === 1;
+    if (listEmpty !== this.current.listEmpty) this.setState({ listEmpty });
+  }
+
+  /**
+   * Takes in the stored address, but only while the restored session holds it: the store accepts
+   * questions only from a signed-in address.
+   */
+  async setEmail(): Promise<void> {
+    const stored = await new PreferenceStore(ports().preferences).getString(Constants.USER_EMAIL);
+    if (!stored) return;
+    const account = await ports().auth.signInSilently();
+    if (account?.email !== stored) return;
+    this.user.email = stored;
+    this.setState({ email: stored });
+  }
+
+  async askQuestion(): Promise<void> {
+    FirebaseAnltcs.logEvent('btn_ask_question', { email: this.current.email ?? 'notSigned' });
+    if (this.current.placeController === '') return this.setState({ placeLineColor: LINE_RED });
+    if (this.current.dateController === '') return this.setState({ dateLineColor: LINE_RED });
+    // Decided on the restored session, not on the stored address alone, which the store would refuse.
+    const account = await ports().auth.signInSilently();
+    if (!account) return this.setState({ signInDialogOpen: true });
+    this.user.email = account.email;
+    this.addQuestion();
+  }
+
+  addQuestion(): void {
+    const { selectedDate, placeController, notesController } = this.current;
+    if (!this.user.addQuestions(selectedDate, placeController, notesController)) {
+      LoadingOverlay.dismiss();
+      return;
+    }
+    this.setState({ placeController: '', dateController: '', notesController: '' });
+    LoadingOverlay.showSuccess(tr('ask_question_success'));
+  }
+
+  closeSignInDialog(): void {
+    this.setState({ signInDialogOpen: false });
+  }
+
+  async _handleSignIn(): Promise<void> {
+    this.closeSignInDialog();
+    try {
+      LoadingOverlay.show(tr('loading'));
+      // With an account, the handler submits the question and its toast replaces the overlay.
+      const account = await ports().auth.signIn();
+      if (!account) LoadingOverlay.dismiss();
+    } catch (error) {
+      LoadingOverlay.dismiss();
+      console.debug('Sign-in failed:', error);
+    }
+  }
+
+  openPlaceSearch(): void {
+    this.setState({ searchToken: crypto.randomUUID() });
+  }
+
+  closePlaceSearch(suggestion: Suggestion | null): void {
+    this.setState({
+      searchToken: null,
+      ...(suggestion ? { placeController: suggestion.description } : {}),
+    });
+  }
+
+  openDatePicker(): void {
+    this.setState({ datePickerOpen: true });
+  }
+
+  closeDatePicker(day: Date | null): void {
+    this.setState({ datePickerOpen: false, ...(day ? { selectedDate: day, dateController: dateFieldText(day) } : {}) });
+  }
+
+  setNotes(notes: string): void {
+    this.setState({ notesController: notes });
+  }
+
+  async launchWhatssapp(): Promise<void> {
+    const { launcher, platform } = ports();
+    const phone = settings().publisherPhone;
+    const link = `whatsapp://send?phone=${phone}`;
+    if (await launcher.canOpen(link)) return launcher.open(link);
+    // A browser cannot ask about the app link; the web's own chat link opens WhatsApp or its web page.
+    if (platform === 'web') return launcher.open(`https://wa.me/${phone.slice(1)}`);
+    console.debug('WhatsApp is not installed');
+  }
+}
