@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/app';
-import { chooseDate, choosePlace, daysAhead, form, GREY, lineColor, newAddress, openReport, RED, signIn, TEXTS } from './fixtures/questions';
+import { askAs, chooseDate, choosePlace, daysAhead, form, GREY, lineColor, newAddress, openReport, questionOf, RED, REPORT_TAB, signIn, TEXTS } from './fixtures/questions';
 
 test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({ page, app }) => {
   await openReport(page, app);
@@ -52,4 +52,85 @@ test('signing in from the dialog sends the question without a second press', asy
     'event btn_ask_question {"email":"notSigned"}',
     `event btn_ask_question {"email":"${email}"}`,
   ]);
+});
+
+test("the publisher's progress grows the timeline and shows the reply, which toggles when long", async ({ page, app }) => {
+  const email = newAddress();
+  await openReport(page, app);
+  await app.store.set('questions/asked', questionOf(email, { place: 'കോവളം, കേരളം, ഇന്ത്യ' }));
+  await app.store.set(
+    'questions/answered',
+    questionOf(email, {
+      place: 'വയനാട്, കേരളം, ഇന്ത്യ',
+      added_on: new Date(Date.now() - 7200_000),
+      replied_on: new Date(),
+      reply: 'Mist at dawn.\\nSunny by ten.',
+    }),
+  );
+  await askAs(page, email);
+  const { cards } = form(page);
+  await expect(cards).toHaveCount(3);
+  const asked = cards.filter({ hasText: 'കോവളം' });
+  const steps = asked.locator('[data-step]');
+  await expect(steps).toHaveCount(1);
+
+  await app.store.update('questions/asked', { preparing_on: new Date() });
+  await expect(steps).toHaveCount(2);
+  await expect(steps.nth(0).locator('[data-line]')).toHaveAttribute('data-line', 'below');
+  await expect(steps.nth(1).locator('[data-line]')).toHaveAttribute('data-line', 'above');
+  await expect(asked.locator('[data-reply]')).toHaveCount(0);
+
+  const lines = Array.from({ length: 9 }, (_, i) => `Line ${i + 1} of the forecast`);
+  await app.store.update('questions/asked', { replied_on: new Date(), reply: lines.join('\\n') });
+  await expect(steps).toHaveText([
+    new RegExp(`${TEXTS.questions_added}$`),
+    new RegExp(`${TEXTS.questions_preparing}$`),
+    new RegExp(`${TEXTS.questions_replied}$`),
+  ]);
+  await expect(steps.nth(1).locator('[data-line]')).toHaveCount(2);
+  const reply = asked.locator('[data-reply]');
+  const link = reply.getByRole('button');
+  await expect(link).toHaveText(`… ${TEXTS.show_more}`);
+  await expect(reply).not.toContainText('Line 9');
+  await link.click();
+  await expect(link).toHaveText(`… ${TEXTS.show_less}`);
+  await expect(reply).toContainText('Line 9 of the forecast');
+  await link.click();
+  await expect(reply).not.toContainText('Line 9');
+
+  // Replied without a preparing step: two rows, and a short reply with real line breaks, whole.
+  const answered = cards.filter({ hasText: 'വയനാട്' });
+  await expect(answered.locator('[data-step]')).toHaveCount(2);
+  await expect(answered.locator('[data-step="added"] [data-line]')).toHaveCount(0);
+  await expect(answered.locator('[data-step="replied"] [data-line]')).toHaveAttribute('data-line', 'above');
+  expect(await answered.locator('[data-reply]').innerText()).toBe('Mist at dawn.\nSunny by ten.');
+  await expect(answered.locator('[data-reply]').getByRole('button')).toHaveCount(0);
+});
+
+test('a new visit starts with an empty form and keeps the list; a returning user asks without the dialog', async ({ page, app }) => {
+  const email = newAddress();
+  await openReport(page, app);
+  await askAs(page, email);
+  const { place, ask, cards } = form(page);
+  await expect(cards).toHaveCount(1);
+  await choosePlace(page, 'kannur', 'കണ്ണൂർ, കേരളം, ഇന്ത്യ');
+  await ask.click();
+  await expect.poll(() => lineColor(page, 'date')).toBe(RED);
+
+  await app.tab('ഹോം');
+  await app.tab(REPORT_TAB);
+  await expect(cards).toHaveCount(1);
+  await expect(place).toHaveValue('');
+  expect([await lineColor(page, 'place'), await lineColor(page, 'date')]).toEqual([GREY, GREY]);
+
+  // A new run: the session and the stored address come back, so no dialog is needed.
+  await page.reload();
+  await app.tab(REPORT_TAB);
+  await expect(cards).toHaveCount(1);
+  await choosePlace(page, 'kannur', 'കണ്ണൂർ, കേരളം, ഇന്ത്യ');
+  await chooseDate(page, daysAhead(1));
+  await ask.click();
+  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success!);
+  await expect(cards).toHaveCount(2);
+  await expect(page.getByText(TEXTS.questions_signin_desc!)).toHaveCount(0);
 });
