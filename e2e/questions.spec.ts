@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures/app';
+import { inputValue } from './fixtures/questions';
 import { askAs, chooseDate, choosePlace, daysAhead, form, GREY, lineColor, newAddress, openReport, questionOf, RED, REPORT_TAB, signIn, TEXTS } from './fixtures/questions';
 
 test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({ page, app }) => {
@@ -14,6 +15,21 @@ test('before sign-in the form shows with the empty note, and an empty place mark
   expect(await lineColor(page, 'date')).toBe(GREY);
   await expect.poll(() => app.analyticsReports()).toContain('event btn_ask_question {"email":"notSigned"}');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The picker offers today through the same day next year; closing it changes nothing.
+  await form(page).date.click();
+  const [today, nextYear] = [daysAhead(0), daysAhead(0)];
+  nextYear.setFullYear(today.getFullYear() + 1);
+  await expect(page.getByLabel('Day')).toHaveAttribute('min', inputValue(today));
+  await expect(page.getByLabel('Day')).toHaveAttribute('max', inputValue(nextYear));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(form(page).date).toHaveValue('');
+
+  // A browser cannot open the app link, so the chat opens on the web's own WhatsApp address.
+  await page.context().route('https://wa.me/**', (route) => route.abort('internetdisconnected'));
+  const chat = page.context().waitForEvent('request', (request) => request.url().startsWith('https://wa.me/'));
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  expect((await chat).url()).toBe('https://wa.me/919400000000');
 });
 
 test('signing in from the dialog sends the question without a second press', async ({ page, app }) => {
