@@ -1,0 +1,120 @@
+import { expect, test } from './fixtures/app';
+import {
+  addNewsDoc,
+  countPositionRequests,
+  goOffline,
+  grantPosition,
+  positionUnavailable,
+  recordMessageBars,
+  storeCopy,
+  storedPreferences,
+  texts,
+  weatherPanel,
+} from './fixtures/home';
+
+const COPY = {
+  weather: ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
+  forecast: ['[29, 10d, 03:00 PM, ശനി]', '[27, 04n, 06:00 PM, ശനി]', '[26, 01n, 09:00 PM, ഞായർ]'],
+};
+
+test.beforeEach(async ({ app }) => {
+  await app.store.clear();
+  await addNewsDoc(app, 'behind-the-panel');
+});
+
+test('a first visit fetches once, stores the copy, and stays quiet for a minute and on the next visit', async ({
+  page,
+  context,
+  app,
+}) => {
+  test.setTimeout(150_000);
+  const service = await grantPosition(context);
+  await app.open();
+
+  const panel = weatherPanel(page);
+  await expect(panel).toBeVisible();
+  await expect(panel.getByTestId('forecast-day').first()).toBeVisible();
+  await expect.poll(() => service.counts()).toEqual({ weather: 1, forecast: 1 });
+
+  const stored = await storedPreferences(page);
+  const record = stored.weather_01 as string[];
+  expect(record).toHaveLength(6);
+  const [temperature, , icon, humidity, wind] = record;
+  await expect(panel.getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', temperature!));
+  await expect(panel.getByTestId('current-weather')).toContainText(texts.wind.replace('{}', wind!));
+  await expect(panel.getByTestId('current-weather')).toContainText(texts.humidity.replace('{}', humidity!));
+  await expect(panel.getByTestId('current-weather').locator(`img[src$="assets/icons/${icon}@2x.png"]`)).toBeVisible();
+  expect(Math.abs((stored.lastUpdated_01 as number) - Date.now() / 60_000)).toBeLessThan(1);
+  expect((stored.forecast_01 as string[]).length).toBeGreaterThan(0);
+  expect(stored.forecast_01).toEqual(expect.arrayContaining([expect.stringMatching(/^\[-?\d+, \d\d[dn], \d\d:\d\d [AP]M, \S+\]$/)]));
+
+  // Nothing runs on a timer: a minute later there is still one request of each kind.
+  await page.waitForTimeout(60_000);
+  expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+
+  // A second visit within the hour is served from the copy.
+  await app.tab(texts.menu_health);
+  await app.tab(texts.menu_home);
+  await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', temperature!));
+  expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+});
+
+test('a fresh copy is shown without a request', async ({ page, context, app }) => {
+  const service = await grantPosition(context);
+  await storeCopy(page, { ...COPY, minutesOld: 59 });
+  await app.open();
+
+  const panel = weatherPanel(page);
+  await expect(panel.getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', '31'));
+  await expect(panel.getByTestId('current-weather')).toContainText(texts.weather_condition_10);
+  // Texts read back from the record keep their leading space; the icon path does not.
+  await expect(panel.getByTestId('forecast-day')).toHaveCount(2);
+  await expect(panel.locator('img[src$="assets/icons/04n@2x.png"]')).toBeVisible();
+  await expect(panel.getByTestId('forecast-day').first()).toContainText('29°c');
+  expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
+});
+
+test('offline, an old copy shows at once and "no internet" is told once', async ({ page, context, app }) => {
+  await grantPosition(context);
+  const probes = await goOffline(page);
+  const messageBars = await recordMessageBars(page);
+  await storeCopy(page, { ...COPY, minutesOld: 60 * 24 * 3 });
+  await app.open();
+
+  await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(texts.humidity.replace('{}', '84'));
+  await expect(page.getByText(texts.no_internet)).toBeVisible();
+
+  // A change of the list builds the panel again and checks again; the bar is not shown a second time.
+  const before = probes();
+  await addNewsDoc(app, 'later', { minutesAgo: 10 });
+  await expect(page.getByText('Title of later')).toBeVisible();
+  await expect.poll(probes).toBeGreaterThan(before);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(await messageBars()).toEqual([texts.no_internet]);
+});
+
+test('a refused location permission asks for it with the action, once per initialisation', async ({ page, app }) => {
+  const positionRequests = await countPositionRequests(page);
+  const messageBars = await recordMessageBars(page);
+  await app.open();
+
+  const bar = page.getByText(texts.location_give_permission);
+  await expect(bar).toBeVisible();
+  await expect(weatherPanel(page)).toBeHidden();
+  const asked = await positionRequests();
+  await page.getByRole('button', { name: 'തൊടുക' }).click();
+  // On the web the permission request is a position request; the second bar follows the first.
+  await expect.poll(positionRequests).toBe(asked + 1);
+  await expect.poll(messageBars).toEqual([texts.location_give_permission, texts.location_give_permission]);
+});
+
+test('an unavailable position says so, without an action', async ({ page, context, app }) => {
+  await context.grantPermissions(['geolocation']);
+  await positionUnavailable(page);
+  await app.open();
+
+  const bar = page.locator('.MuiSnackbarContent-root', { hasText: texts.location_not_available });
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(0);
+  await expect(weatherPanel(page)).toBeHidden();
+});
