@@ -1,0 +1,93 @@
+import { expect, test } from './fixtures/app';
+import { addNewsDoc, feedCard, grantPosition, recordShares, texts, weatherPanel } from './fixtures/home';
+
+test.beforeEach(async ({ app, context }) => {
+  await app.store.clear();
+  await grantPosition(context);
+});
+
+test('the newest document stays behind the panel, and a newer one fades in and takes its place', async ({ page, app }) => {
+  await addNewsDoc(app, 'first', { minutesAgo: 30 });
+  await addNewsDoc(app, 'second', { minutesAgo: 60 });
+  await app.open();
+
+  await expect(weatherPanel(page)).toBeVisible();
+  await expect(feedCard(page, 'second')).toBeVisible();
+  await expect(feedCard(page, 'first')).toHaveCount(0);
+  // The first result's items come without animation.
+  await expect(page.locator('[data-phase="entering"]')).toHaveCount(0);
+  await expect.poll(() => app.consoleLines).toContain('Received on list: 2');
+
+  await addNewsDoc(app, 'newest');
+  await expect(page.locator('[data-phase="entering"]')).toHaveCount(1);
+  await expect(feedCard(page, 'first')).toBeVisible();
+  await expect(feedCard(page, 'newest')).toHaveCount(0);
+  await expect(weatherPanel(page)).toBeVisible();
+
+  await addNewsDoc(app, 'older', { minutesAgo: 90 });
+  const older = page.locator('[data-phase="entering"]', { has: feedCard(page, 'older') });
+  await expect(older).toHaveCount(1);
+  await expect(feedCard(page, 'older')).toBeVisible();
+  await expect.poll(() => app.consoleLines).toContain('Received on list: 4');
+});
+
+test('a card shows its date line, its line breaks, and no picture when it has none', async ({ page, app }) => {
+  await addNewsDoc(app, 'behind-the-panel');
+  await app.store.set('news/plain', {
+    title: 'മഴ മുന്നറിയിപ്പ്',
+    content: 'ഒന്നാം വരി\\nരണ്ടാം വരി',
+    added_on: new Date(2026, 2, 5, 14, 7),
+  });
+  await app.open();
+
+  const card = feedCard(page, 'plain');
+  await expect(card.getByRole('heading', { name: 'മഴ മുന്നറിയിപ്പ്' })).toBeVisible();
+  await expect(card).toContainText(`${texts.month_3} 05 02:07 PM`);
+  expect(await card.getByText('ഒന്നാം വരി').innerText()).toBe('ഒന്നാം വരി\nരണ്ടാം വരി');
+  await expect(card.locator('img')).toHaveCount(0);
+  await expect(card.getByText(texts.show_more)).toHaveCount(0);
+});
+
+test('a long body collapses to six lines and toggles', async ({ page, app }) => {
+  await addNewsDoc(app, 'behind-the-panel');
+  const lines = Array.from({ length: 12 }, (_, i) => `വരി ${i + 1}`);
+  await addNewsDoc(app, 'long', { content: lines.join('\\n'), minutesAgo: 5 });
+  await app.open();
+
+  const card = feedCard(page, 'long');
+  const more = card.getByText(texts.show_more);
+  await expect(more).toBeVisible();
+  await expect(card).toContainText('വരി 5');
+  await expect(card).not.toContainText('വരി 7');
+
+  await more.click();
+  await expect(card).toContainText('വരി 12');
+  await card.getByText(texts.show_less).click();
+  await expect(card).not.toContainText('വരി 12');
+  await expect(card.getByText(texts.show_more)).toBeVisible();
+});
+
+test('both share controls report the card and share the cut text', async ({ page, app }) => {
+  const shared = await recordShares(page);
+  await addNewsDoc(app, 'behind-the-panel');
+  const content = `${'മ'.repeat(998)}\\n🌧${'x'.repeat(20)}`;
+  await addNewsDoc(app, 'storm', { title: 'കൊടുങ്കാറ്റ്', content, minutesAgo: 5 });
+  await app.open();
+
+  const card = feedCard(page, 'storm');
+  await card.getByRole('button', { name: 'Share' }).hover();
+  await expect(page.getByRole('tooltip', { name: 'Share' })).toBeVisible();
+  await card.getByRole('button', { name: 'Share' }).click();
+  await card.getByText(texts.share, { exact: true }).click();
+
+  // 998 letters and the line break are 999 units; the rain cloud would straddle the cut, so it goes too.
+  const text = `${'മ'.repeat(998)}\n.....\n\n${texts.install_for_continue}`;
+  await expect.poll(shared).toEqual([
+    { title: 'കൊടുങ്കാറ്റ്', text },
+    { title: 'കൊടുങ്കാറ്റ്', text },
+  ]);
+  expect(app.analyticsReports().filter((line) => line.startsWith('event share_btn'))).toEqual([
+    'event share_btn {"id":"storm","type":"weather","button_type":"top"}',
+    'event share_btn {"id":"storm","type":"weather","button_type":"bottom"}',
+  ]);
+});
