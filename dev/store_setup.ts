@@ -25,7 +25,8 @@ interface Target {
 
 function target(projectId: string, env: NodeJS.ProcessEnv): Target {
   const documents = `/v1/projects/${projectId}/databases/(default)/documents`;
-  if (env.FIRESTORE_EMULATOR_HOST) return { root: `http://${env.FIRESTORE_EMULATOR_HOST}${documents}`, token: 'owner' };
+  if (env.FIRESTORE_EMULATOR_HOST)
+    return { root: `http://${env.FIRESTORE_EMULATOR_HOST}${documents}`, token: 'owner' };
   const token = env.GOOGLE_OAUTH_ACCESS_TOKEN;
   if (!token) throw new Error('Set FIRESTORE_EMULATOR_HOST or GOOGLE_OAUTH_ACCESS_TOKEN');
   return { root: `https://firestore.googleapis.com${documents}`, token };

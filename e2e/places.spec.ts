@@ -3,10 +3,14 @@ import { choosePlace, form, openReport } from './fixtures/questions';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
-test('the place search prompts, suggests in Malayalam, survives bad answers and closes without a choice', async ({ page, app }) => {
+test('the place search prompts, suggests in Malayalam, survives bad answers and closes without a choice', async ({
+  page,
+  app,
+}) => {
   const sent: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/maps/api/place/autocomplete/json')) sent.push(new URL(request.url()).search.slice(1));
+    if (request.url().includes('/maps/api/place/autocomplete/json'))
+      sent.push(new URL(request.url()).search.slice(1));
   });
   await openReport(page, app);
   const { place } = form(page);
@@ -17,7 +21,13 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
 
   await search.fill('കൊ');
   await expect(rows).toHaveText(['കൊല്ലം, കേരളം, ഇന്ത്യ', 'കൊച്ചി, കേരളം, ഇന്ത്യ']);
-  expect(sent).toEqual([expect.stringMatching(new RegExp(`^input=%E0%B4%95%E0%B5%8A&language=ml&components=country:in&key=[^&]*&sessiontoken=${UUID}$`))]);
+  expect(sent).toEqual([
+    expect.stringMatching(
+      new RegExp(
+        `^input=%E0%B4%95%E0%B5%8A&language=ml&components=country:in&key=[^&]*&sessiontoken=${UUID}$`,
+      ),
+    ),
+  ]);
 
   await search.fill('ZERO_RESULTS');
   await expect(rows).toHaveCount(0);

@@ -1,8 +1,26 @@
 import { expect, test } from './fixtures/app';
 import { inputValue } from './fixtures/questions';
-import { askAs, chooseDate, choosePlace, daysAhead, form, GREY, lineColor, newAddress, openReport, questionOf, RED, REPORT_TAB, signIn, TEXTS } from './fixtures/questions';
+import {
+  askAs,
+  chooseDate,
+  choosePlace,
+  daysAhead,
+  form,
+  GREY,
+  lineColor,
+  newAddress,
+  openReport,
+  questionOf,
+  RED,
+  REPORT_TAB,
+  signIn,
+  TEXTS,
+} from './fixtures/questions';
 
-test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({ page, app }) => {
+test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({
+  page,
+  app,
+}) => {
   await openReport(page, app);
   const { header, ask, emptyNote } = form(page);
   await expect(header.getByText(TEXTS.page_warning!)).toBeVisible();
@@ -27,7 +45,9 @@ test('before sign-in the form shows with the empty note, and an empty place mark
 
   // A browser cannot open the app link, so the chat opens on the web's own WhatsApp address.
   await page.context().route('https://wa.me/**', (route) => route.abort('internetdisconnected'));
-  const chat = page.context().waitForEvent('request', (request) => request.url().startsWith('https://wa.me/'));
+  const chat = page
+    .context()
+    .waitForEvent('request', (request) => request.url().startsWith('https://wa.me/'));
   await page.getByRole('button', { name: 'WhatsApp' }).click();
   expect((await chat).url()).toBe('https://wa.me/919400000000');
 });
@@ -53,7 +73,9 @@ test('signing in from the dialog sends the question without a second press', asy
   await expect(cards).toHaveCount(1);
   const card = cards.first();
   await expect(card.locator('[data-place]')).toHaveText('തൃശ്ശൂർ, കേരളം, ഇന്ത്യ');
-  await expect(card.locator('[data-day]')).toHaveText(`${TEXTS[`month_${day.getMonth() + 1}`]} ${String(day.getDate()).padStart(2, '0')}`);
+  await expect(card.locator('[data-day]')).toHaveText(
+    `${TEXTS[`month_${day.getMonth() + 1}`]} ${String(day.getDate()).padStart(2, '0')}`,
+  );
   await expect(card.locator('[data-notes]')).toHaveText('Wedding in the evening');
   await expect(card.locator('[data-step]')).toHaveText([new RegExp(`${TEXTS.questions_added}$`)]);
   await expect(card.locator('[data-line]')).toHaveCount(0);
@@ -70,7 +92,10 @@ test('signing in from the dialog sends the question without a second press', asy
   ]);
 });
 
-test("the publisher's progress grows the timeline and shows the reply, which toggles when long", async ({ page, app }) => {
+test("the publisher's progress grows the timeline and shows the reply, which toggles when long", async ({
+  page,
+  app,
+}) => {
   const email = newAddress();
   await openReport(page, app);
   await app.store.set('questions/asked', questionOf(email, { place: 'കോവളം, കേരളം, ഇന്ത്യ' }));
@@ -123,7 +148,10 @@ test("the publisher's progress grows the timeline and shows the reply, which tog
   await expect(answered.locator('[data-reply]').getByRole('button')).toHaveCount(0);
 });
 
-test('a new visit starts with an empty form and keeps the list; a returning user asks without the dialog', async ({ page, app }) => {
+test('a new visit starts with an empty form and keeps the list; a returning user asks without the dialog', async ({
+  page,
+  app,
+}) => {
   const email = newAddress();
   await openReport(page, app);
   await askAs(page, email);

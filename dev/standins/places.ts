@@ -40,7 +40,7 @@ const COUNTRY = 'ഇന്ത്യ';
 /** The service's error texts for the statuses that carry one. */
 const ERROR_MESSAGES: Record<string, string> = {
   REQUEST_DENIED: 'The provided API key is invalid. ',
-  INVALID_REQUEST: 'Invalid request. Missing the \'input\' parameter.',
+  INVALID_REQUEST: "Invalid request. Missing the 'input' parameter.",
   OVER_QUERY_LIMIT: 'You have exceeded your daily request quota for this API.',
   UNKNOWN_ERROR: 'An unknown error occurred.',
 };
@@ -94,14 +94,21 @@ function record(token: string, search: string): void {
 function answer(response: ServerResponse, input: string): void {
   const httpStatus = /^HTTP_(\d{3})$/.exec(input)?.[1];
   if (httpStatus) {
-    response.writeHead(Number(httpStatus), { 'Content-Type': 'text/html' }).end(`<h1>Error ${httpStatus}</h1>`);
+    response
+      .writeHead(Number(httpStatus), { 'Content-Type': 'text/html' })
+      .end(`<h1>Error ${httpStatus}</h1>`);
     return;
   }
   if (input === 'ZERO_RESULTS') return sendJson(response, 200, { predictions: [], status: 'ZERO_RESULTS' });
   const errorMessage = ERROR_MESSAGES[input];
-  if (errorMessage) return sendJson(response, 200, { error_message: errorMessage, predictions: [], status: input });
+  if (errorMessage)
+    return sendJson(response, 200, { error_message: errorMessage, predictions: [], status: input });
   if (input.trim() === '') {
-    return sendJson(response, 200, { error_message: ERROR_MESSAGES.INVALID_REQUEST, predictions: [], status: 'INVALID_REQUEST' });
+    return sendJson(response, 200, {
+      error_message: ERROR_MESSAGES.INVALID_REQUEST,
+      predictions: [],
+      status: 'INVALID_REQUEST',
+    });
   }
   const predictions = predictionsFor(input);
   sendJson(response, 200, { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' });
@@ -117,6 +124,7 @@ export const placesRoutes: Route[] = [
   },
   {
     matches: (url) => url.pathname === REQUESTS_PATH,
-    handle: (url, _request, response) => sendJson(response, 200, received.get(url.searchParams.get('sessiontoken') ?? '') ?? []),
+    handle: (url, _request, response) =>
+      sendJson(response, 200, received.get(url.searchParams.get('sessiontoken') ?? '') ?? []),
   },
 ];

@@ -44,8 +44,13 @@ async function signedInUser() {
   await signInWithCredential(getAuth(app), GoogleAuthProvider.credential(token));
   const push = new FakePush();
   const preferences = new FakePreferences();
-  const user = new User(collection(firestore, 'user'), { firestore, push, preferences: new PreferenceStore(preferences) });
-  const docsOf = async (name: string) => (await getDocs(query(collection(firestore, name), where('email', '==', email)))).docs;
+  const user = new User(collection(firestore, 'user'), {
+    firestore,
+    push,
+    preferences: new PreferenceStore(preferences),
+  });
+  const docsOf = async (name: string) =>
+    (await getDocs(query(collection(firestore, name), where('email', '==', email)))).docs;
   const tagsSent = () => push.calls.filter((call) => call === `sendTag email ${email}`).length;
   return { email, user, preferences, docsOf, tagsSent };
 }

@@ -1,4 +1,12 @@
-import { addDoc, collection, type CollectionReference, type Firestore, onSnapshot, query, where } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  type CollectionReference,
+  type Firestore,
+  onSnapshot,
+  query,
+  where,
+} from 'firebase/firestore';
 
 import { ports } from '@/platform';
 import type { PushPort } from '@/platform/push/definitions';
@@ -13,7 +21,11 @@ export interface UserServices {
 }
 
 function appServices(): UserServices {
-  return { firestore: FirebaseDB.firestore, push: ports().push, preferences: new PreferenceStore(ports().preferences) };
+  return {
+    firestore: FirebaseDB.firestore,
+    push: ports().push,
+    preferences: new PreferenceStore(ports().preferences),
+  };
 }
 
 /** The person signed in on the questions page: registered in "user", remembered, tagged for push. */
@@ -37,7 +49,9 @@ export class User {
         this.services.push.sendTag('email', email);
         this.saveUser(email).catch((error: unknown) => console.warn('Could not store the address:', error));
         if (snapshot.empty) {
-          addDoc(this.userCollection, { email }).catch((error: unknown) => console.warn('User document not added:', error));
+          addDoc(this.userCollection, { email }).catch((error: unknown) =>
+            console.warn('User document not added:', error),
+          );
         }
       },
       (error) => console.warn('User lookup failed:', error.message),

@@ -42,7 +42,10 @@ export default function Questions() {
         />
       )}
       {state.searchToken && (
-        <AddressSearch sessionToken={state.searchToken} onClose={(suggestion) => page.closePlaceSearch(suggestion)} />
+        <AddressSearch
+          sessionToken={state.searchToken}
+          onClose={(suggestion) => page.closePlaceSearch(suggestion)}
+        />
       )}
     </Box>
   );

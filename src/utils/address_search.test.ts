@@ -7,14 +7,20 @@ import { PlaceApiProvider } from './place_service';
 
 function answerFor(...descriptions: string[]) {
   const predictions = descriptions.map((description, i) => ({ place_id: `p${i}`, description }));
-  return { status: 200, body: JSON.stringify({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions }) };
+  return {
+    status: 200,
+    body: JSON.stringify({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions }),
+  };
 }
 
 function setUp() {
   const http = new FakeHttp();
   const provider = new PlaceApiProvider('token', { host: 'http://places', key: 'key', http });
   const views: SuggestionsView[] = [];
-  const requests = new SuggestionRequests((input) => provider.fetchSuggestions(input), (view) => views.push(view));
+  const requests = new SuggestionRequests(
+    (input) => provider.fetchSuggestions(input),
+    (view) => views.push(view),
+  );
   const shown = () => {
     const view = views.at(-1);
     return view?.kind === 'list' ? view.suggestions.map((s) => s.description) : view?.kind;
@@ -61,7 +67,10 @@ describe('SuggestionRequests', () => {
 
   it.each([
     ['an HTTP failure', { status: 500, body: '' }],
-    ['a denied request', { status: 200, body: JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'no' }) }],
+    [
+      'a denied request',
+      { status: 200, body: JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'no' }) },
+    ],
   ])('drops the list after %s and loads until a newer answer', async (_case, failure) => {
     const { http, requests, shown, settle } = setUp();
     requests.setText('k');

@@ -18,9 +18,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { PlaceApiProvider, type Suggestion } from './place_service';
 
 export type SuggestionsView =
-  | { kind: 'prompt' }
-  | { kind: 'loading' }
-  | { kind: 'list'; suggestions: readonly Suggestion[] };
+  { kind: 'prompt' } | { kind: 'loading' } | { kind: 'list'; suggestions: readonly Suggestion[] };
 
 /**
  * One request per change of the text. Only the newest request counts, and the list last shown
@@ -124,7 +122,13 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
   );
 }
 
-function SuggestionsBody({ view, onChoose }: { view: SuggestionsView; onChoose: (suggestion: Suggestion) => void }) {
+function SuggestionsBody({
+  view,
+  onChoose,
+}: {
+  view: SuggestionsView;
+  onChoose: (suggestion: Suggestion) => void;
+}) {
   if (view.kind !== 'list') {
     return (
       <Box sx={{ p: 2 }}>

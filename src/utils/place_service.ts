@@ -25,7 +25,11 @@ export interface PlaceClientConfig {
  * The phone reaches the service itself; a browser only through a same-origin path or proxy,
  * since the service answers no cross-origin call.
  */
-export function placeClientConfig(platform: PlatformName, config: Settings, http: HttpPort): PlaceClientConfig {
+export function placeClientConfig(
+  platform: PlatformName,
+  config: Settings,
+  http: HttpPort,
+): PlaceClientConfig {
   return {
     host: platform === 'web' ? config.placesWebHost : config.placesHost,
     key: platform === 'android' ? config.androidKey : config.iosKey,

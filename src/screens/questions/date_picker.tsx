@@ -26,7 +26,9 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
           type="date"
           value={value}
           onChange={(event) => setValue(event.target.value)}
-          slotProps={{ htmlInput: { min: toInputValue(range.first), max: toInputValue(range.last), 'aria-label': 'Day' } }}
+          slotProps={{
+            htmlInput: { min: toInputValue(range.first), max: toInputValue(range.last), 'aria-label': 'Day' },
+          }}
           autoFocus
           fullWidth
         />

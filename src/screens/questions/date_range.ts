@@ -8,7 +8,10 @@ export interface DateRange {
 /** Today at local midnight through the same day a year later (the 28th for a 29 February). */
 export function pickerRange(now: Date): DateRange {
   const first = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const lastDay = Math.min(first.getDate(), new Date(first.getFullYear() + 1, first.getMonth() + 1, 0).getDate());
+  const lastDay = Math.min(
+    first.getDate(),
+    new Date(first.getFullYear() + 1, first.getMonth() + 1, 0).getDate(),
+  );
   return { first, last: new Date(first.getFullYear() + 1, first.getMonth(), lastDay) };
 }
 

@@ -24,7 +24,10 @@ interface FieldProps {
 
 function FormField({ name, icon, value, hint, lineColor, onTap, onChange }: FieldProps) {
   return (
-    <Box data-field={name} sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: `1px solid ${lineColor}`, my: 1 }}>
+    <Box
+      data-field={name}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: `1px solid ${lineColor}`, my: 1 }}
+    >
       <Box sx={{ color: DARK_GREEN, display: 'flex' }}>{icon}</Box>
       <InputBase
         fullWidth
@@ -99,7 +102,17 @@ export function FormHeader({ page, state }: FormHeaderProps) {
       <Fab
         aria-label="WhatsApp"
         onClick={() => void page.launchWhatssapp()}
-        sx={{ position: 'absolute', right: 16, bottom: 350, width: 56, height: 56, bgcolor: 'common.white', color: DARK_GREEN }}
+        // MUI lifts a floating button above every layer; this one must stay under the splash.
+        sx={{
+          position: 'absolute',
+          zIndex: 'auto',
+          right: 16,
+          bottom: 350,
+          width: 56,
+          height: 56,
+          bgcolor: 'common.white',
+          color: DARK_GREEN,
+        }}
       >
         <WhatsApp sx={{ fontSize: 36 }} />
       </Fab>

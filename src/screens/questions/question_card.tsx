@@ -29,7 +29,16 @@ export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Documen
       <Box sx={{ position: 'relative', width: 20, flexShrink: 0 }} aria-hidden>
         {!isFirst && <Box data-line="above" sx={{ ...line, top: 0, height: '70%' }} />}
         <Box
-          sx={{ position: 'absolute', left: 5, top: '70%', width: 10, height: 10, mt: '-5px', borderRadius: '50%', bgcolor: DARK_GREEN }}
+          sx={{
+            position: 'absolute',
+            left: 5,
+            top: '70%',
+            width: 10,
+            height: 10,
+            mt: '-5px',
+            borderRadius: '50%',
+            bgcolor: DARK_GREEN,
+          }}
         />
         {!isLast && <Box data-line="below" sx={{ ...line, top: '70%', bottom: 0 }} />}
       </Box>
@@ -51,7 +60,10 @@ function QuestionView({ data }: { data: DocumentData }) {
   const notes = typeof data.notes === 'string' ? data.notes : '';
   const reply = typeof data.reply === 'string' ? data.reply : '';
   return (
-    <Box data-question sx={{ mx: 2, my: 1, p: 1.5, border: '1px solid', borderColor: 'grey.700', borderRadius: 2 }}>
+    <Box
+      data-question
+      sx={{ mx: 2, my: 1, p: 1.5, border: '1px solid', borderColor: 'grey.700', borderRadius: 2 }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
           <LocationOn sx={{ color: DARK_GREEN }} aria-hidden />
@@ -64,7 +76,11 @@ function QuestionView({ data }: { data: DocumentData }) {
           <Typography data-day>{dateText(data.date, true)}</Typography>
         </Box>
       </Box>
-      {notes !== '' && <Typography data-notes sx={{ my: 1 }}>{notes}</Typography>}
+      {notes !== '' && (
+        <Typography data-notes sx={{ my: 1 }}>
+          {notes}
+        </Typography>
+      )}
       {getTileLineItem(true, !hasPreparing, data, 'added')}
       {hasPreparing && getTileLineItem(false, !hasReplied, data, 'preparing')}
       {hasReplied && getTileLineItem(false, true, data, 'replied')}

@@ -168,7 +168,10 @@ export class _QuestionsScreen {
   }
 
   closeDatePicker(day: Date | null): void {
-    this.setState({ datePickerOpen: false, ...(day ? { selectedDate: day, dateController: dateFieldText(day) } : {}) });
+    this.setState({
+      datePickerOpen: false,
+      ...(day ? { selectedDate: day, dateController: dateFieldText(day) } : {}),
+    });
   }
 
   setNotes(notes: string): void {
