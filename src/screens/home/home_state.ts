@@ -73,6 +73,11 @@ export class _HomeScreen {
     this.listeners.clear();
   }
 
+  /** Settles when every run started so far, and every run those started, has finished. */
+  idle(): Promise<void> {
+    return this.guard.idle();
+  }
+
   /** Changes fields in one update, after which the page is built again. */
   setState(change: () => void): void {
     if (this.discarded) return;

@@ -25,6 +25,11 @@ export class RunGuard<Kind extends string> {
     this.inFlight.set(kind, run);
   }
 
+  /** Settles when no run is in flight any more. */
+  async idle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all(this.inFlight.values());
+  }
+
   /** Settles when the run of `kind` in flight has finished; at once when none is. */
   settled(kind: Kind): Promise<void> {
     return this.inFlight.get(kind) ?? Promise.resolve();

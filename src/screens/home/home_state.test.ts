@@ -1,0 +1,199 @@
+// The page state against the weather stand-in of the test stack, with doubles for the phone.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { ConnectivityPort, Reachability } from '@/platform/connectivity/definitions';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { Constants } from '@/utils/contants';
+import { PreferenceStore } from '@/utils/preference_store';
+
+import { PROFILES } from '../../../dev/stack/profiles';
+import { randomPosition, WeatherControl } from '../../../dev/standins/weather_control';
+import { _HomeScreen } from './home_state';
+import type { Message } from './message_bar';
+import { WeatherClient } from './weather_client';
+
+const KEYS = Array.from({ length: 10 }, (_, i) => String(i).repeat(32));
+const API_ROOT = `http://127.0.0.1:${PROFILES.test.standins}/data/2.5/`;
+const COPY = ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'];
+const FORECAST_COPY = ['[29, 10d, 03:00 PM, weekday_6]', '[27, 04n, 06:00 PM, weekday_6]', '[26, 01n, 09:00 PM, weekday_7]'];
+
+function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, timeoutMs = 5000 } = {}) {
+  const position = randomPosition();
+  const geolocation = new FakeGeolocation();
+  geolocation.position = position;
+  const preferences = new FakePreferences();
+  const messages: Message[] = [];
+  const page = new _HomeScreen({
+    preferences: new PreferenceStore(preferences),
+    geolocation,
+    connectivity,
+    weatherClient: new WeatherClient(KEYS, API_ROOT, { timeoutMs }),
+    showMessage: (message) => messages.push(message),
+  });
+  const service = new WeatherControl(position.latitude, position.longitude);
+  const storeCopy = (minutesOld: number) => {
+    const stamp = JSON.stringify(Date.now() / 60000 - minutesOld);
+    preferences.values.set(Constants.STORAGE_KEY_WEATHER, JSON.stringify(COPY));
+    preferences.values.set(Constants.LAST_UPDATED, stamp);
+    preferences.values.set(Constants.FORECAST, JSON.stringify(FORECAST_COPY));
+    preferences.values.set(Constants.LAST_UPDATED_FORECAST, stamp);
+  };
+  return { page, geolocation, preferences, messages, service, storeCopy };
+}
+
+const weatherFields = (page: _HomeScreen) => [page.temperatureText, page.areaName, page.iconCode, page.humidityText, page.windText];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a build of the weather panel', () => {
+  it('fetches once with no copy and stores six texts and a stamp', async () => {
+    const { page, preferences, service } = setUp();
+    page.panelBuilt(0);
+    page.panelBuilt(0); // a second build while the runs are going starts nothing
+    await page.idle();
+
+    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+    expect(page.showWeather).toBe(true);
+    const record = JSON.parse(preferences.values.get(Constants.STORAGE_KEY_WEATHER)!) as string[];
+    expect(record).toHaveLength(6);
+    expect(record.slice(0, 5)).toEqual(weatherFields(page));
+    expect(record[5]).toBe(page.dateText);
+    expect(Number(preferences.values.get(Constants.LAST_UPDATED)) - Date.now() / 60000).toBeLessThan(1);
+    expect(page.forecastEntries).toHaveLength(40);
+    expect(page.forecastDays.flat()).toEqual(page.forecastEntries);
+  });
+
+  it('starts nothing when a run of its own update caused it, and reads a fresh copy for any other build', async () => {
+    const { page, geolocation, service } = setUp();
+    page.panelBuilt(0);
+    await page.idle();
+    const requests = geolocation.requests;
+
+    const updated = page.version;
+    page.panelBuilt(updated);
+    await page.idle();
+    expect(page.version).toBe(updated);
+
+    const version = page.version;
+    page.panelBuilt(version); // a change of the list at the same page version
+    await page.idle();
+    expect(page.version).toBeGreaterThan(version);
+    expect(geolocation.requests).toBe(requests);
+    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+  });
+
+  it('uses a copy of exactly an hour without asking for the position', async () => {
+    const { page, geolocation, storeCopy } = setUp();
+    storeCopy(59.99);
+    page.panelBuilt(0);
+    await page.idle();
+    expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
+    expect(page.forecastDays.map((day) => day.map((entry) => entry[0]))).toEqual([['29', '27'], ['26']]);
+    expect(geolocation.requests).toBe(0);
+  });
+
+  it.each([
+    ['an error status', { mode: 'status', status: 500 }],
+    ['a body that is not JSON', { mode: 'not-json' }],
+    ['no temperature', { mode: 'missing', field: 'main.temp' }],
+    ['no humidity', { mode: 'missing', field: 'main.humidity', kind: 'weather' }],
+    ['no wind speed', { mode: 'missing', field: 'wind.speed', kind: 'weather' }],
+    ['no condition', { mode: 'missing', field: 'weather' }],
+    ['no answer at all', { mode: 'hang' }],
+  ] as const)('with %s from the service shows and stores nothing', async (_case, behaviour) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { page, preferences, service } = setUp({ timeoutMs: 300 });
+    await service.set(behaviour);
+    page.panelBuilt(0);
+    await page.idle();
+
+    const logged = debug.mock.calls.flat().join('\n');
+    expect(KEYS.some((key) => logged.includes(key))).toBe(false);
+    expect(page.temperatureText).toBe('');
+    expect(preferences.values.has(Constants.STORAGE_KEY_WEATHER)).toBe(false);
+    expect(preferences.values.has(Constants.LAST_UPDATED)).toBe(false);
+    if (!behaviour.kind) {
+      expect(page.version).toBe(0);
+      expect(preferences.values.has(Constants.LAST_UPDATED_FORECAST)).toBe(false);
+    }
+  });
+
+  it('keeps the old copy and its stamp when the service fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { page, preferences, service, storeCopy } = setUp();
+    storeCopy(120);
+    const stamp = preferences.values.get(Constants.LAST_UPDATED);
+    await service.set({ mode: 'status', status: 401 });
+    page.panelBuilt(0);
+    await page.idle();
+    expect(page.showWeather).toBe(false);
+    expect(preferences.values.get(Constants.LAST_UPDATED)).toBe(stamp);
+  });
+});
+
+describe('offline', () => {
+  it('shows an old copy and tells "no_internet" once, not at every later check', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.answer = 'offline';
+    const { page, messages, service, storeCopy } = setUp({ connectivity });
+    storeCopy(60 * 24 * 7);
+    page.panelBuilt(0);
+    await page.idle();
+    page.panelBuilt(page.version);
+    page.panelBuilt(page.version);
+    await page.idle();
+
+    expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
+    expect(page.forecastEntries).toHaveLength(3);
+    expect(messages).toEqual([{ text: 'no_internet' }]);
+    expect(connectivity.probes).toBeGreaterThan(1);
+    expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
+  });
+
+  it('leaves the page online when the probe neither answers nor fails for want of a network', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivity.answer = 'unknown';
+    const { page, messages, service } = setUp({ connectivity });
+    page.panelBuilt(0);
+    await page.idle();
+    expect(page.isOnline).toBe(true);
+    expect(messages).toEqual([]);
+    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+  });
+
+  it('treats the phone as online before the first check has answered', async () => {
+    let answer: (reachability: Reachability) => void = () => undefined;
+    const slow: ConnectivityPort = { probe: () => new Promise((resolve) => (answer = resolve)) };
+    const { page, geolocation, service } = setUp({ connectivity: slow });
+    page.panelBuilt(0);
+    await vi.waitFor(() => expect(geolocation.requests).toBeGreaterThan(0));
+    answer('online');
+    await page.idle();
+    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+  });
+});
+
+describe('the position', () => {
+  it.each([
+    ['refused', 'denied', 'location_give_permission', 'തൊടുക'],
+    ['unavailable', 'unavailable', 'location_not_available', undefined],
+  ] as const)('%s: one message per initialisation, nothing fetched', async (_case, reason, text, action) => {
+    const { page, geolocation, messages, service, storeCopy } = setUp();
+    storeCopy(120);
+    geolocation.position = null;
+    geolocation.failure = reason;
+    page.panelBuilt(0);
+    await page.idle();
+
+    expect(messages.map((message) => [message.text, message.action?.label])).toEqual([
+      [text, action],
+      [text, action],
+    ]);
+    expect(page.showWeather).toBe(false);
+    expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
+    messages[0]?.action?.onPress();
+    expect(geolocation.permissionRequests).toBe(action ? 1 : 0);
+  });
+});
