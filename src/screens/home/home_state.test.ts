@@ -114,7 +114,7 @@ describe('a build of the weather panel', () => {
     expect(page.temperatureText).toBe('');
     expect(preferences.values.has(Constants.STORAGE_KEY_WEATHER)).toBe(false);
     expect(preferences.values.has(Constants.LAST_UPDATED)).toBe(false);
-    if (!behaviour.kind) {
+    if (!('kind' in behaviour)) {
       expect(page.version).toBe(0);
       expect(preferences.values.has(Constants.LAST_UPDATED_FORECAST)).toBe(false);
     }
