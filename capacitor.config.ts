@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: false },
+    // The native Google sign-in only hands its credential over; the Firebase JS SDK holds the session.
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com'] },
   },
 };
 

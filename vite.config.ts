@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: placesProxy(placesTarget) },
+    // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
+    optimizeDeps: { include: ['firebase/auth', 'firebase/analytics', '@capacitor-firebase/authentication'] },
     preview: { host: '127.0.0.1', proxy: placesProxy(placesTarget) },
     build: { manifest: true, sourcemap: false, target: 'es2022' },
   };
