@@ -5,6 +5,7 @@ import { StaggeredRaindropAnimation } from '@/utils/staggered_raindrop_animation
 import { tr } from '@/utils/translate';
 
 const DURATION_MS = 5000;
+const DROP_BOX = StaggeredRaindropAnimation.maximumDropSize;
 
 export interface AnimationScreenProps {
   splashColor: string;
@@ -16,18 +17,20 @@ export interface AnimationScreenProps {
  */
 export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const coverRef = useRef<HTMLCanvasElement>(null);
+  const dropRef = useRef<HTMLCanvasElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
 
   // A layout effect, so the first frame is on the canvas before the browser first paints it.
   useLayoutEffect(
-    () => playSplash(rootRef.current!, canvasRef.current!, titleRef.current!, splashColor),
+    () => playSplash(rootRef.current!, coverRef.current!, dropRef.current!, titleRef.current!, splashColor),
     [splashColor],
   );
 
   return (
     <div ref={rootRef} data-splash="running" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+      <canvas ref={coverRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+      <canvas ref={dropRef} style={{ position: 'absolute', left: 0, top: 0, width: DROP_BOX, height: DROP_BOX }} />
       {/* The look is shared with index.html's static cover, so the hand-over does not show. */}
       <div ref={titleRef} className="splash-title">
         {tr('app_name')}
@@ -36,41 +39,65 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   );
 }
 
-/** Plays the animation on `canvas` and returns what stops it. */
-function playSplash(root: HTMLElement, canvas: HTMLCanvasElement, title: HTMLElement, color: string): () => void {
-  const context = canvas.getContext('2d');
+/** Sizes a canvas's backing store to `width` × `height` logical pixels; true when it changed. */
+function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): boolean {
+  const [w, h] = [Math.round(width * ratio), Math.round(height * ratio)];
+  if (canvas.width === w && canvas.height === h) return false;
+  canvas.width = w;
+  canvas.height = h;
+  return true;
+}
+
+/** Plays the animation on the two canvases and returns what stops it. */
+function playSplash(root: HTMLElement, cover: HTMLCanvasElement, drop: HTMLCanvasElement, title: HTMLElement, color: string): () => void {
+  const coverContext = cover.getContext('2d');
+  const dropContext = drop.getContext('2d');
   const controller = { value: 0 };
   const animation = new StaggeredRaindropAnimation(controller);
+  const box = DROP_BOX;
   let width = 0;
   let height = 0;
-  let resized = true;
   let frame = 0;
   let running = true;
+  // What each canvas shows now: a frame whose picture is the same is not drawn again, because
+  // handing a full-screen canvas to the compositor is the costliest part of a frame.
+  let coverDrawn = '';
+  let dropDrawn = '';
   const start = performance.now();
 
   const takeSize = () => {
     width = window.innerWidth;
     height = window.innerHeight;
-    resized = true;
   };
 
   const draw = (t: number) => {
     controller.value = t;
     title.style.opacity = String(animation.textOpacity);
-    if (!context) return;
     const ratio = window.devicePixelRatio || 1;
-    if (resized) {
-      // Setting the backing size clears the canvas, so it is done only when the size changed.
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      resized = false;
+    const diameter = animation.holeSize * width;
+    // Once the clear centre holds the whole screen, the picture no longer changes.
+    const clear = diameter / 4 >= Math.hypot(width, height) / 2;
+    const coverKey = `${width} ${height} ${ratio} ${clear ? 'clear' : diameter}`;
+    if (coverContext && (sizeCanvas(cover, width, height, ratio) || coverKey !== coverDrawn)) {
+      // Scaled to the rounded backing size, so the paint reaches the last device pixel.
+      coverContext.setTransform(cover.width / width, 0, 0, cover.height / height, 0, 0);
+      coverContext.clearRect(0, 0, width, height);
+      new HolePainter(color, diameter).paint(coverContext, width, height);
+      coverDrawn = coverKey;
     }
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
-    new HolePainter(color, animation.holeSize * width).paint(context, width, height);
+
+    // The drop's box, edge d, has its top centre at (W / 2, dropPosition × H); its canvas holds
+    // the largest box, so only a growing drop is drawn again, and a falling one just moves.
     const edge = animation.dropSize;
-    context.translate(width / 2 - edge / 2, animation.dropPosition * height);
-    new DropPainter(animation.dropVisible).paint(context, edge, edge);
+    drop.style.transform = `translate(${width / 2 - box / 2}px, ${animation.dropPosition * height}px)`;
+    const dropKey = `${ratio} ${animation.dropVisible ? edge : 'gone'}`;
+    if (dropContext && (sizeCanvas(drop, box, box, ratio) || dropKey !== dropDrawn)) {
+      dropContext.setTransform(drop.width / box, 0, 0, drop.height / box, 0, 0);
+      dropContext.clearRect(0, 0, box, box);
+      dropContext.translate(box / 2 - edge / 2, 0);
+      new DropPainter(animation.dropVisible).paint(dropContext, edge, edge);
+      dropDrawn = dropKey;
+    }
   };
 
   const tick = (now: number) => {
@@ -87,7 +114,7 @@ function playSplash(root: HTMLElement, canvas: HTMLCanvasElement, title: HTMLEle
     }
   };
 
-  // After the animation the last frame is kept, redrawn for the new size.
+  // After the animation the last frame is kept, drawn again for the new size.
   const onResize = () => {
     takeSize();
     if (!running) draw(1);
