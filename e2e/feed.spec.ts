@@ -1,9 +1,20 @@
+import type { WeatherControl } from '../dev/standins/weather_control';
 import { expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard, grantPosition, recordShares, texts, weatherPanel } from './fixtures/home';
 
+let service: WeatherControl;
+
 test.beforeEach(async ({ app, context }) => {
   await app.store.clear();
-  await grantPosition(context);
+  service = await grantPosition(context);
+});
+
+test('an empty feed shows nothing and starts no weather work', async ({ page, app }) => {
+  await app.open();
+  await expect.poll(() => app.consoleLines).toContain('Received on list: 0');
+  await expect(page.getByLabel('loading')).toHaveCount(0);
+  await expect(weatherPanel(page)).toHaveCount(0);
+  expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
 });
 
 test('the newest document stays behind the panel, and a newer one fades in and takes its place', async ({ page, app }) => {
