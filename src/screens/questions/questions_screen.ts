@@ -50,6 +50,8 @@ export class _QuestionsScreen {
   };
   private readonly listeners = new Set<() => void>();
   private stopAccountChanges: (() => void) | undefined;
+  /** True from the sign-in dialog until its question is written or the sign-in ends without one. */
+  private signingIn = false;
   user!: User;
 
   readonly subscribe = (listener: () => void) => {
@@ -76,6 +78,8 @@ export class _QuestionsScreen {
 
   dispose(): void {
     this.stopAccountChanges?.();
+    // The busy box belongs to this page's sign-in; it must not outlive the page.
+    if (this.signingIn) LoadingOverlay.dismiss();
   }
 
   private onAccount(email: string): void {
@@ -126,6 +130,7 @@ export class _QuestionsScreen {
   }
 
   addQuestion(): void {
+    this.signingIn = false;
     const { selectedDate, placeController, notesController } = this.current;
     if (!this.user.addQuestions(selectedDate, placeController, notesController)) {
       LoadingOverlay.dismiss();
@@ -142,14 +147,20 @@ export class _QuestionsScreen {
   async _handleSignIn(): Promise<void> {
     this.closeSignInDialog();
     try {
+      this.signingIn = true;
       LoadingOverlay.show(tr('loading'));
       // With an account, the handler submits the question and its toast replaces the overlay.
       const account = await ports().auth.signIn();
-      if (!account) LoadingOverlay.dismiss();
+      if (!account) this.endSignIn();
     } catch (error) {
-      LoadingOverlay.dismiss();
+      this.endSignIn();
       console.debug('Sign-in failed:', error);
     }
+  }
+
+  private endSignIn(): void {
+    this.signingIn = false;
+    LoadingOverlay.dismiss();
   }
 
   openPlaceSearch(): void {
