@@ -1,5 +1,11 @@
 import { type FirebaseApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  type Firestore,
+  initializeFirestore,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
 
 import type { Settings } from '@/settings';
 
@@ -14,7 +20,11 @@ export class FirebaseDB {
   static firestore: Firestore;
 
   static initialise(app: FirebaseApp, config: Settings): void {
-    const firestore = getFirestore(app);
+    // The feeds stay on the phone, so a start without network still shows them (and the weather
+    // panel, which stands in the news list's first place).
+    const firestore = initializeFirestore(app, {
+      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+    });
     if (config.firestoreEmulator) {
       const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
       connectFirestoreEmulator(firestore, host, Number(port));

@@ -1,5 +1,5 @@
 import ShareIcon from '@mui/icons-material/Share';
-import { Box, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Card, IconButton, Typography } from '@mui/material';
 import type { DocumentData, Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 
@@ -8,6 +8,7 @@ import { ports } from '@/platform';
 import { FirebaseAnltcs } from './analytics';
 import { monthDateText } from './date_texts';
 import { ExpandableText } from './expandable_text';
+import { LazyTooltip } from './lazy_tooltip';
 import { contentBody, sharedText } from './shared_text';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
@@ -65,11 +66,11 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
             {title}
           </Typography>
           <Box sx={{ width: '10%', display: 'flex', justifyContent: 'flex-end' }}>
-            <Tooltip title="Share">
+            <LazyTooltip title="Share">
               <IconButton aria-label="Share" onClick={() => share('top')} sx={{ p: 0.5 }}>
                 <ShareIcon sx={{ fontSize: 24 }} />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           </Box>
         </Box>
         <Typography sx={{ fontSize: 12, fontStyle: 'italic', my: 0.5 }}>

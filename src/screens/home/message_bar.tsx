@@ -1,5 +1,8 @@
-import { Button, Snackbar } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { Button } from '@mui/material';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+// Messages are rare; the bar's code loads with the first one, not with the first screen.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 export interface Message {
   text: string;
@@ -42,28 +45,31 @@ export class MessageQueue {
 /** Shows the head of the queue; kept apart from the list so that a message does not rebuild the page. */
 export function MessageBar({ queue }: { queue: MessageQueue }) {
   const message = useSyncExternalStore(queue.subscribe, () => queue.current());
+  if (!message) return null;
   return (
-    <Snackbar
-      // A new key per message restarts the timer, also for two equal messages in a row.
-      key={message?.id ?? 'none'}
-      open={message !== undefined}
-      autoHideDuration={SHOWN_MS}
-      onClose={(_event, reason) => reason !== 'clickaway' && queue.dismiss()}
-      message={message?.text}
-      action={
-        message?.action && (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              message.action?.onPress();
-              queue.dismiss();
-            }}
-          >
-            {message.action.label}
-          </Button>
-        )
-      }
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        // A new key per message restarts the timer, also for two equal messages in a row.
+        key={message.id}
+        open
+        autoHideDuration={SHOWN_MS}
+        onClose={(_event, reason) => reason !== 'clickaway' && queue.dismiss()}
+        message={message.text}
+        action={
+          message.action && (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                message.action?.onPress();
+                queue.dismiss();
+              }}
+            >
+              {message.action.label}
+            </Button>
+          )
+        }
+      />
+    </Suspense>
   );
 }
