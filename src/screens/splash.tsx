@@ -28,9 +28,25 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   );
 
   return (
-    <div ref={rootRef} data-splash="running" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <canvas ref={coverRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
-      <canvas ref={dropRef} style={{ position: 'absolute', left: 0, top: 0, width: DROP_BOX, height: DROP_BOX }} />
+    <div
+      ref={rootRef}
+      data-splash="running"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      <canvas
+        ref={coverRef}
+        style={{
+          position: 'absolute',
+          inset: -COVER_BLEED,
+          width: `calc(100% + ${2 * COVER_BLEED}px)`,
+          height: `calc(100% + ${2 * COVER_BLEED}px)`,
+          display: 'block',
+        }}
+      />
+      <canvas
+        ref={dropRef}
+        style={{ position: 'absolute', left: 0, top: 0, width: DROP_BOX, height: DROP_BOX }}
+      />
       {/* The look is shared with index.html's static cover, so the hand-over does not show. */}
       <div ref={titleRef} className="splash-title">
         {tr('app_name')}
@@ -38,6 +54,12 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
     </div>
   );
 }
+
+// The cover's backing store stays at one pixel per point: it is flat colour with round edges in
+// motion, and a full-density store would only make each hand-over to the compositor dearer. Its
+// canvas reaches a little past the screen, so the soft edge of the scaled-up store lies outside.
+const COVER_MAX_RATIO = 1;
+const COVER_BLEED = 2;
 
 /** Sizes a canvas's backing store to `width` × `height` logical pixels; true when it changed. */
 function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): boolean {
@@ -49,7 +71,13 @@ function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ra
 }
 
 /** Plays the animation on the two canvases and returns what stops it. */
-function playSplash(root: HTMLElement, cover: HTMLCanvasElement, drop: HTMLCanvasElement, title: HTMLElement, color: string): () => void {
+function playSplash(
+  root: HTMLElement,
+  cover: HTMLCanvasElement,
+  drop: HTMLCanvasElement,
+  title: HTMLElement,
+  color: string,
+): () => void {
   const coverContext = cover.getContext('2d');
   const dropContext = drop.getContext('2d');
   const controller = { value: 0 };
@@ -74,15 +102,18 @@ function playSplash(root: HTMLElement, cover: HTMLCanvasElement, drop: HTMLCanva
     controller.value = t;
     title.style.opacity = String(animation.textOpacity);
     const ratio = window.devicePixelRatio || 1;
+    const coverRatio = Math.min(ratio, COVER_MAX_RATIO);
+    // The painted area is centred on the screen's centre, so the bleed changes nothing inside it.
+    const [coverWidth, coverHeight] = [width + 2 * COVER_BLEED, height + 2 * COVER_BLEED];
     const diameter = animation.holeSize * width;
     // Once the clear centre holds the whole screen, the picture no longer changes.
     const clear = diameter / 4 >= Math.hypot(width, height) / 2;
-    const coverKey = `${width} ${height} ${ratio} ${clear ? 'clear' : diameter}`;
-    if (coverContext && (sizeCanvas(cover, width, height, ratio) || coverKey !== coverDrawn)) {
+    const coverKey = `${width} ${height} ${coverRatio} ${clear ? 'clear' : diameter}`;
+    if (coverContext && (sizeCanvas(cover, coverWidth, coverHeight, coverRatio) || coverKey !== coverDrawn)) {
       // Scaled to the rounded backing size, so the paint reaches the last device pixel.
-      coverContext.setTransform(cover.width / width, 0, 0, cover.height / height, 0, 0);
-      coverContext.clearRect(0, 0, width, height);
-      new HolePainter(color, diameter).paint(coverContext, width, height);
+      coverContext.setTransform(cover.width / coverWidth, 0, 0, cover.height / coverHeight, 0, 0);
+      coverContext.clearRect(0, 0, coverWidth, coverHeight);
+      new HolePainter(color, diameter).paint(coverContext, coverWidth, coverHeight);
       coverDrawn = coverKey;
     }
 
