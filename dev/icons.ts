@@ -23,7 +23,9 @@ const RAIN = '#1E88E5';
 function sun(cx: number, cy: number, r: number): string {
   const rays = Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4;
-    const [x1, y1, x2, y2] = [r + 3, r + 3, r + 8, r + 8].map((d, j) => (j % 2 ? cy + Math.sin(a) * d : cx + Math.cos(a) * d));
+    const [x1, y1, x2, y2] = [r + 3, r + 3, r + 8, r + 8].map((d, j) =>
+      j % 2 ? cy + Math.sin(a) * d : cx + Math.cos(a) * d,
+    );
     return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"/>`;
   }).join('');
   return `<g stroke="${SUN}" stroke-width="3" stroke-linecap="round">${rays}</g><circle cx="${cx}" cy="${cy}" r="${r}" fill="${SUN}"/>`;
@@ -47,7 +49,10 @@ function cloud(x: number, y: number, scale: number, fill = CLOUD, edge = CLOUD_E
 
 function drops(xs: number[], y: number, slant = 3): string {
   return xs
-    .map((x) => `<line x1="${x}" y1="${y}" x2="${x - slant}" y2="${y + 9}" stroke="${RAIN}" stroke-width="3" stroke-linecap="round"/>`)
+    .map(
+      (x) =>
+        `<line x1="${x}" y1="${y}" x2="${x - slant}" y2="${y + 9}" stroke="${RAIN}" stroke-width="3" stroke-linecap="round"/>`,
+    )
     .join('');
 }
 
@@ -56,7 +61,10 @@ function flakes(xs: number[], y: number): string {
     .map((x, i) => {
       const cy = y + (i % 2) * 6;
       const arms = [0, 60, 120]
-        .map((deg) => `<line x1="${x - 4}" y1="${cy}" x2="${x + 4}" y2="${cy}" transform="rotate(${deg} ${x} ${cy})"/>`)
+        .map(
+          (deg) =>
+            `<line x1="${x - 4}" y1="${cy}" x2="${x + 4}" y2="${cy}" transform="rotate(${deg} ${x} ${cy})"/>`,
+        )
         .join('');
       return `<g stroke="#64B5F6" stroke-width="2" stroke-linecap="round">${arms}</g>`;
     })
@@ -68,7 +76,8 @@ const DRAWINGS: Record<string, (day: boolean) => string> = {
   '02': (day) => sky(day, 24, 24, 11) + cloud(18, 26, 0.85),
   '03': () => cloud(8, 14, 1.1),
   '04': () => cloud(16, 6, 0.9, DARK_CLOUD, '#607D8B') + cloud(4, 20, 1.05),
-  '09': () => cloud(8, 6, 1.1, DARK_CLOUD, '#546E7A') + drops([20, 28, 36, 44], 44, 4) + drops([24, 40], 54, 4),
+  '09': () =>
+    cloud(8, 6, 1.1, DARK_CLOUD, '#546E7A') + drops([20, 28, 36, 44], 44, 4) + drops([24, 40], 54, 4),
   '10': (day) => sky(day, 22, 20, 10) + cloud(12, 14, 1) + drops([24, 34, 44], 48, 2),
   '11': () =>
     cloud(8, 6, 1.1, STORM_CLOUD, '#455A64') +
@@ -77,7 +86,10 @@ const DRAWINGS: Record<string, (day: boolean) => string> = {
   '50': (day) =>
     sky(day, 32, 22, 10) +
     [30, 38, 46, 54]
-      .map((y, i) => `<line x1="${10 + (i % 2) * 6}" y1="${y}" x2="${54 - (i % 2) * 6}" y2="${y}" stroke="#90A4AE" stroke-width="4" stroke-linecap="round"/>`)
+      .map(
+        (y, i) =>
+          `<line x1="${10 + (i % 2) * 6}" y1="${y}" x2="${54 - (i % 2) * 6}" y2="${y}" stroke="#90A4AE" stroke-width="4" stroke-linecap="round"/>`,
+      )
       .join(''),
 };
 
@@ -96,7 +108,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
     for (const code of ICON_CODES) {
       await page.setContent(`<body style="margin:0;background:transparent">${iconSvg(code)}</body>`);
-      writeFileSync(join(OUT, `${code}@2x.png`), await page.locator('svg').screenshot({ omitBackground: true }));
+      writeFileSync(
+        join(OUT, `${code}@2x.png`),
+        await page.locator('svg').screenshot({ omitBackground: true }),
+      );
     }
     console.log(`Wrote ${ICON_CODES.length} condition images to ${OUT}`);
   } finally {

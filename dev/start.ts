@@ -9,7 +9,9 @@ const stack = await startStack(profile, {
   seed: profile.name === 'dev',
   report: (part, state) => console.log(`${part.padEnd(10)} ${state}`),
 });
-console.log(`\nOpen http://127.0.0.1:${profile.app}/ in a browser (a phone-sized window suits it). Ctrl-C stops.`);
+console.log(
+  `\nOpen http://127.0.0.1:${profile.app}/ in a browser (a phone-sized window suits it). Ctrl-C stops.`,
+);
 console.log('Logs of each part are in .stack/.');
 
 let stopping = false;

@@ -17,7 +17,10 @@ test('an empty feed shows nothing and starts no weather work', async ({ page, ap
   expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
 });
 
-test('the newest document stays behind the panel, and a newer one fades in and takes its place', async ({ page, app }) => {
+test('the newest document stays behind the panel, and a newer one fades in and takes its place', async ({
+  page,
+  app,
+}) => {
   await addNewsDoc(app, 'first', { minutesAgo: 30 });
   await addNewsDoc(app, 'second', { minutesAgo: 60 });
   await app.open();
@@ -42,7 +45,10 @@ test('the newest document stays behind the panel, and a newer one fades in and t
   await expect.poll(() => app.consoleLines).toContain('Received on list: 4');
 });
 
-test('a card shows its date line, its line breaks, and no picture when it has none', async ({ page, app }) => {
+test('a card shows its date line, its line breaks, and no picture when it has none', async ({
+  page,
+  app,
+}) => {
   await addNewsDoc(app, 'behind-the-panel');
   await app.store.set('news/plain', {
     title: 'മഴ മുന്നറിയിപ്പ്',

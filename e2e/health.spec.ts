@@ -17,7 +17,10 @@ const FADE_OUT = 'leaving live-list-leaving 0.3s';
 // A test's project keeps its documents from the last run.
 test.beforeEach(({ app }) => app.store.clear());
 
-test('an empty collection shows the header and nothing else once the store has answered', async ({ page, app }) => {
+test('an empty collection shows the header and nothing else once the store has answered', async ({
+  page,
+  app,
+}) => {
   await app.open();
   const from = await homeFeedAnswered(app);
   await app.tab(HEALTH_TAB);
@@ -27,7 +30,10 @@ test('an empty collection shows the header and nothing else once the store has a
   await expect(healthCards(page)).toHaveCount(0);
 });
 
-test('documents come newest first; added ones fade in at their place and deleted ones fade out', async ({ page, app }) => {
+test('documents come newest first; added ones fade in at their place and deleted ones fade out', async ({
+  page,
+  app,
+}) => {
   await addHealthDoc(app, 'older', 120);
   await addHealthDoc(app, 'old', 60);
   await app.open();

@@ -40,13 +40,19 @@ test('a first visit fetches once, stores the copy, and stays quiet for a minute 
   const record = stored.weather_01 as string[];
   expect(record).toHaveLength(6);
   const [temperature, , icon, humidity, wind] = record;
-  await expect(panel.getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', temperature!));
+  await expect(panel.getByTestId('current-weather')).toContainText(
+    texts.temperature.replace('{}', temperature!),
+  );
   await expect(panel.getByTestId('current-weather')).toContainText(texts.wind.replace('{}', wind!));
   await expect(panel.getByTestId('current-weather')).toContainText(texts.humidity.replace('{}', humidity!));
-  await expect(panel.getByTestId('current-weather').locator(`img[src$="assets/icons/${icon}@2x.png"]`)).toBeVisible();
+  await expect(
+    panel.getByTestId('current-weather').locator(`img[src$="assets/icons/${icon}@2x.png"]`),
+  ).toBeVisible();
   expect(Math.abs((stored.lastUpdated_01 as number) - Date.now() / 60_000)).toBeLessThan(1);
   expect((stored.forecast_01 as string[]).length).toBeGreaterThan(0);
-  expect(stored.forecast_01).toEqual(expect.arrayContaining([expect.stringMatching(/^\[-?\d+, \d\d[dn], \d\d:\d\d [AP]M, \S+\]$/)]));
+  expect(stored.forecast_01).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^\[-?\d+, \d\d[dn], \d\d:\d\d [AP]M, \S+\]$/)]),
+  );
 
   // Nothing runs on a timer: a minute later there is still one request of each kind.
   await page.waitForTimeout(60_000);
@@ -55,7 +61,9 @@ test('a first visit fetches once, stores the copy, and stays quiet for a minute 
   // A second visit within the hour is served from the copy.
   await app.tab(texts.menu_health);
   await app.tab(texts.menu_home);
-  await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', temperature!));
+  await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(
+    texts.temperature.replace('{}', temperature!),
+  );
   expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
 });
 
@@ -81,7 +89,9 @@ test('offline, an old copy shows at once and "no internet" is told once', async 
   await storeCopy(page, { ...COPY, minutesOld: 60 * 24 * 3 });
   await app.open();
 
-  await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(texts.humidity.replace('{}', '84'));
+  await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(
+    texts.humidity.replace('{}', '84'),
+  );
   await expect(page.getByText(texts.no_internet)).toBeVisible();
 
   // A change of the list builds the panel again and checks again; the bar is not shown a second time.
@@ -93,7 +103,10 @@ test('offline, an old copy shows at once and "no internet" is told once', async 
   expect(await messageBars()).toEqual([texts.no_internet]);
 });
 
-test('a refused location permission asks for it with the action, once per initialisation', async ({ page, app }) => {
+test('a refused location permission asks for it with the action, once per initialisation', async ({
+  page,
+  app,
+}) => {
   const positionRequests = await countPositionRequests(page);
   const messageBars = await recordMessageBars(page);
   await app.open();

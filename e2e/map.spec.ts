@@ -22,7 +22,10 @@ test('the map shows the embed page asked for the region, with its scripts runnin
   expect(await iframe.boundingBox()).toEqual(main);
 });
 
-test('the badge sits centred near the top of the map and takes the touches under it', async ({ page, app }) => {
+test('the badge sits centred near the top of the map and takes the touches under it', async ({
+  page,
+  app,
+}) => {
   await app.open();
   await app.tab(MAP);
   const badge = page.getByTestId('map-badge');

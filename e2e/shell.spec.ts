@@ -28,5 +28,10 @@ test('start-up registers for push and asks for the permission at once', async ({
   await app.open();
   await expect
     .poll(() => app.consoleLines.filter((line) => line.startsWith('push: ')))
-    .toEqual(['push: setLogLevel 6 0', 'push: initialize (no application id)', 'push: showForegroundNotifications', 'push: requestPermission true']);
+    .toEqual([
+      'push: setLogLevel 6 0',
+      'push: initialize (no application id)',
+      'push: showForegroundNotifications',
+      'push: requestPermission true',
+    ]);
 });

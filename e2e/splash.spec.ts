@@ -7,7 +7,10 @@ const RING = 0.5;
 const CLEAR = 0;
 const TALL = { width: 180, height: 2000 };
 
-test('the splash takes over from the static start-up cover without a visible change', async ({ page, app }) => {
+test('the splash takes over from the static start-up cover without a visible change', async ({
+  page,
+  app,
+}) => {
   // Without the app's code the page shows only the cover that index.html paints.
   await page.route('**/src/main.tsx', (route) => route.abort());
   await app.open();
@@ -40,14 +43,20 @@ test('a tap on a tab during the splash selects that tab', async ({ page, app }) 
   await expect(splash(page)).toHaveAttribute('data-splash', 'done', { timeout: 15_000 });
 });
 
-test('after five seconds a usual phone screen shows the app at the centre and corners', async ({ page, app }) => {
+test('after five seconds a usual phone screen shows the app at the centre and corners', async ({
+  page,
+  app,
+}) => {
   await app.open();
   await expect(splash(page)).toHaveAttribute('data-splash', 'done', { timeout: 15_000 });
   const coverage = await coverageAt(page, cornersAndCentre(page));
   expect(coverage).toEqual(coverage.map(() => expect.closeTo(CLEAR, 1)));
 });
 
-test('on a screen taller than √24 widths the far corners stay covered and the ring half covers', async ({ page, app }) => {
+test('on a screen taller than √24 widths the far corners stay covered and the ring half covers', async ({
+  page,
+  app,
+}) => {
   // W = 180, H = 2000: the corners lie 1004 from the centre, beyond 5 × W (a narrower screen
   // would be zoomed out to fit the tab bar).
   await page.setViewportSize(TALL);
@@ -55,7 +64,14 @@ test('on a screen taller than √24 widths the far corners stay covered and the 
   await expect(splash(page)).toHaveAttribute('data-splash', 'done', { timeout: 15_000 });
   const [topLeft, topRight, bottomLeft, bottomRight, centre] = cornersAndCentre(page);
   const betweenRadii = { x: 90, y: 1000 - 600 }; // 600 from the centre: inside the ring (450 to 900)
-  const coverage = await coverageAt(page, [topLeft!, topRight!, bottomLeft!, bottomRight!, centre!, betweenRadii]);
+  const coverage = await coverageAt(page, [
+    topLeft!,
+    topRight!,
+    bottomLeft!,
+    bottomRight!,
+    centre!,
+    betweenRadii,
+  ]);
   expect(coverage).toEqual([
     expect.closeTo(COVERED, 1),
     expect.closeTo(COVERED, 1),
@@ -66,7 +82,10 @@ test('on a screen taller than √24 widths the far corners stay covered and the 
   ]);
 });
 
-test('a rotation re-takes the screen size, so the hole is measured on the new width', async ({ page, app }) => {
+test('a rotation re-takes the screen size, so the hole is measured on the new width', async ({
+  page,
+  app,
+}) => {
   await page.setViewportSize(TALL);
   await app.open();
   await expect(splash(page)).toHaveAttribute('data-splash', 'running');

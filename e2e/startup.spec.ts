@@ -21,7 +21,9 @@ test('a key missing from the table shows as the key itself', async ({ page, app 
 });
 
 test('an unparsable table replaces the app with the error view', async ({ page, app }) => {
-  await page.route(TABLE, (route) => route.fulfill({ contentType: 'application/json', body: '{"menu_home": ' }));
+  await page.route(TABLE, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"menu_home": ' }),
+  );
   await app.open();
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('The translation table could not be loaded');
@@ -43,7 +45,9 @@ test.describe('with the browser set to Malayalam', () => {
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await app.open();
     await expect(tabButton(page, 'ആരോഗ്യം')).toBeVisible();
-    expect(asked.filter((path) => path.includes('/translations/'))).toEqual(['/assets/translations/en-US.json']);
+    expect(asked.filter((path) => path.includes('/translations/'))).toEqual([
+      '/assets/translations/en-US.json',
+    ]);
   });
 });
 

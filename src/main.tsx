@@ -15,7 +15,7 @@ import { runStartup, StartupError } from './startup';
 import { StartupFailure } from './startup_failure';
 import { FirebaseAnltcs } from './utils/analytics';
 import { FirebaseDB, initialiseFirebase } from './utils/firebase_db';
-import { loaderConfigInit,LoadingOverlayHost } from './utils/loading_overlay';
+import { loaderConfigInit, LoadingOverlayHost } from './utils/loading_overlay';
 import { appTheme } from './utils/theme';
 import { loadTranslations } from './utils/translate';
 
@@ -33,7 +33,9 @@ export async function intiOneSignal(push: PushPort, appId: string): Promise<void
 export function MyApp() {
   useState(() => {
     // Once, when the root's state is made; nothing waits for it.
-    intiOneSignal(ports().push, settings().oneSignalAppId).catch((error: unknown) => console.warn('push:', error));
+    intiOneSignal(ports().push, settings().oneSignalAppId).catch((error: unknown) =>
+      console.warn('push:', error),
+    );
   });
   // The static cover of index.html stood in for the splash's first frame until now; the splash
   // has drawn that frame in its own layout effect, which runs before this one.

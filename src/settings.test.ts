@@ -58,7 +58,12 @@ describe('withProjectOverride', () => {
   it.each([
     ['a demo project against the emulators', {}, '?project=demo-e2e-1', 'demo-e2e-1'],
     ['a project that is not a demo one', {}, '?project=vessora-prod', 'demo-vessora'],
-    ['any project against the real service', { VITE_FIRESTORE_EMULATOR: 'off' }, '?project=demo-x', 'demo-vessora'],
+    [
+      'any project against the real service',
+      { VITE_FIRESTORE_EMULATOR: 'off' },
+      '?project=demo-x',
+      'demo-vessora',
+    ],
     ['no project at all', {}, '', 'demo-vessora'],
   ])('%s', (_case, env, search, expected) => {
     expect(withProjectOverride(readSettings(env), search).firebase.projectId).toBe(expected);

@@ -102,13 +102,20 @@ function url(env: Env, name: string, { allowPath = false } = {}): string {
   const value = read(env, name);
   const absolute = /^https?:\/\/[^\s/]+/.test(value);
   const path = allowPath && /^\/[^\s]*$/.test(value);
-  return check(name, value, absolute || path, allowPath ? 'an http(s) address or a path' : 'an http(s) address');
+  return check(
+    name,
+    value,
+    absolute || path,
+    allowPath ? 'an http(s) address or a path' : 'an http(s) address',
+  );
 }
 
 /** Reads and checks every setting; throws a `SettingsError` naming the first bad one. */
 export function readSettings(env: Env): Settings {
   const keysName = 'VITE_WEATHER_KEYS';
-  const weatherKeys = read(env, keysName).split(',').map((key) => key.trim());
+  const weatherKeys = read(env, keysName)
+    .split(',')
+    .map((key) => key.trim());
   check(keysName, '', weatherKeys.length === 10, 'ten keys separated by commas');
   weatherKeys.forEach((key, i) => check(keysName, key, HEX32.test(key), `key ${i + 1} to be 32 hex digits`));
 
@@ -118,24 +125,59 @@ export function readSettings(env: Env): Settings {
   const androidKey = read(env, 'VITE_PLACES_ANDROID_KEY');
   check('VITE_PLACES_ANDROID_KEY', androidKey, PLACES_KEY.test(androidKey), '39 letters, digits, - or _');
   const iosKey = read(env, 'VITE_PLACES_IOS_KEY');
-  check('VITE_PLACES_IOS_KEY', iosKey, iosKey === '' || PLACES_KEY.test(iosKey), '39 letters, digits, - or _');
+  check(
+    'VITE_PLACES_IOS_KEY',
+    iosKey,
+    iosKey === '' || PLACES_KEY.test(iosKey),
+    '39 letters, digits, - or _',
+  );
 
   const oneSignalAppId = read(env, 'VITE_ONESIGNAL_APP_ID');
-  check('VITE_ONESIGNAL_APP_ID', oneSignalAppId, oneSignalAppId === '' || UUID.test(oneSignalAppId), 'a lowercase UUID');
+  check(
+    'VITE_ONESIGNAL_APP_ID',
+    oneSignalAppId,
+    oneSignalAppId === '' || UUID.test(oneSignalAppId),
+    'a lowercase UUID',
+  );
 
   const publisherPhone = read(env, 'VITE_PUBLISHER_PHONE');
-  check('VITE_PUBLISHER_PHONE', publisherPhone, PHONE.test(publisherPhone), 'a "+", the country code and the number');
+  check(
+    'VITE_PUBLISHER_PHONE',
+    publisherPhone,
+    PHONE.test(publisherPhone),
+    'a "+", the country code and the number',
+  );
 
   const placeholderEmail = read(env, 'VITE_PLACEHOLDER_EMAIL');
-  check('VITE_PLACEHOLDER_EMAIL', placeholderEmail, EMAIL_LIKE.test(placeholderEmail), 'an e-mail-like address');
+  check(
+    'VITE_PLACEHOLDER_EMAIL',
+    placeholderEmail,
+    EMAIL_LIKE.test(placeholderEmail),
+    'an e-mail-like address',
+  );
 
   const projectId = read(env, 'VITE_FIREBASE_PROJECT_ID');
-  check('VITE_FIREBASE_PROJECT_ID', projectId, /^[a-z][a-z0-9-]{3,}$/.test(projectId), 'a Firebase project id');
+  check(
+    'VITE_FIREBASE_PROJECT_ID',
+    projectId,
+    /^[a-z][a-z0-9-]{3,}$/.test(projectId),
+    'a Firebase project id',
+  );
 
   const firestoreEmulator = offOr(read(env, 'VITE_FIRESTORE_EMULATOR'));
-  check('VITE_FIRESTORE_EMULATOR', firestoreEmulator, firestoreEmulator === '' || HOST_PORT.test(firestoreEmulator), 'host:port or empty');
+  check(
+    'VITE_FIRESTORE_EMULATOR',
+    firestoreEmulator,
+    firestoreEmulator === '' || HOST_PORT.test(firestoreEmulator),
+    'host:port or empty',
+  );
   const authEmulator = offOr(read(env, 'VITE_AUTH_EMULATOR'));
-  check('VITE_AUTH_EMULATOR', authEmulator, authEmulator === '' || /^https?:\/\/[\w.-]+:\d+$/.test(authEmulator), 'http://host:port or empty');
+  check(
+    'VITE_AUTH_EMULATOR',
+    authEmulator,
+    authEmulator === '' || /^https?:\/\/[\w.-]+:\d+$/.test(authEmulator),
+    'http://host:port or empty',
+  );
 
   return {
     weatherKeys,

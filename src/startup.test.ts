@@ -32,7 +32,9 @@ describe('runStartup', () => {
   it('stops at a failing step and names it with its error', async () => {
     const log: string[] = [];
     const run = runStartup([step('firebase', log), step('translations', log, 0, true), step('root', log)]);
-    await expect(run).rejects.toEqual(expect.objectContaining({ step: 'translations', message: 'translations broke' }));
+    await expect(run).rejects.toEqual(
+      expect.objectContaining({ step: 'translations', message: 'translations broke' }),
+    );
     await expect(run).rejects.toBeInstanceOf(StartupError);
     expect(log).not.toContain('start root');
   });
@@ -46,6 +48,9 @@ describe('runStartup', () => {
         },
       },
     ]);
-    await expect(run).rejects.toMatchObject({ step: 'settings', message: 'VITE_WEATHER_KEYS: expected ten keys' });
+    await expect(run).rejects.toMatchObject({
+      step: 'settings',
+      message: 'VITE_WEATHER_KEYS: expected ten keys',
+    });
   });
 });

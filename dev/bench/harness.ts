@@ -15,7 +15,10 @@ export async function phonePage(browser: Browser, slowdown = 4): Promise<Page> {
   const { defaultBrowserType, ...pixel } = devices['Pixel 7'];
   if (defaultBrowserType !== 'chromium') throw new Error('The phone profile expects Chromium');
   const context = await browser.newContext(pixel);
-  await context.route((url) => !LOCAL.test(url.href), (route) => route.abort('internetdisconnected'));
+  await context.route(
+    (url) => !LOCAL.test(url.href),
+    (route) => route.abort('internetdisconnected'),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -29,5 +32,7 @@ export function median(values: readonly number[]): number {
 }
 
 export function printRow(label: string, value: number | string, unit = ''): void {
-  console.log(`${label.padEnd(72)} ${typeof value === 'number' ? value.toFixed(1) : value}${unit ? ` ${unit}` : ''}`);
+  console.log(
+    `${label.padEnd(72)} ${typeof value === 'number' ? value.toFixed(1) : value}${unit ? ` ${unit}` : ''}`,
+  );
 }

@@ -12,7 +12,10 @@ const RUNS = 7;
 const PROJECT = 'demo-bench-home';
 const FRESH_COPY = {
   'vessora.weather_01': ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
-  'vessora.forecast_01': Array.from({ length: 40 }, (_, i) => `[${26 + (i % 5)}, 10d, 0${i % 10}:00 PM, weekday_${1 + (Math.floor(i / 8) % 7)}]`),
+  'vessora.forecast_01': Array.from(
+    { length: 40 },
+    (_, i) => `[${26 + (i % 5)}, 10d, 0${i % 10}:00 PM, weekday_${1 + (Math.floor(i / 8) % 7)}]`,
+  ),
 };
 
 type Copy = 'fresh copy' | 'no copy';
@@ -77,13 +80,17 @@ async function fromStart(browser: Awaited<ReturnType<typeof launchBrowser>>, cop
 /** From a tap on the Home tab, with the app already started on another tab, to the panel. */
 async function fromTab(browser: Awaited<ReturnType<typeof launchBrowser>>, copy: Copy): Promise<number> {
   const page = await preparedPage(browser, copy);
-  const tab = (label: string) => page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+  const tab = (label: string) =>
+    page.getByRole('navigation').getByRole('button', { name: label, exact: true });
   try {
     await page.goto(`${BENCH_URL}?project=${PROJECT}`);
     await panelShownAt(page);
     await tab(table.menu_health).click();
     await page.context().setGeolocation(randomPosition());
-    await page.evaluate((next) => (window as unknown as BenchWindow).restart(next), copy === 'fresh copy' ? FRESH_COPY : null);
+    await page.evaluate(
+      (next) => (window as unknown as BenchWindow).restart(next),
+      copy === 'fresh copy' ? FRESH_COPY : null,
+    );
     const tapped = await page.evaluate(() => performance.now());
     await tab(table.menu_home).click();
     return (await panelShownAt(page)) - tapped;
@@ -95,8 +102,16 @@ async function fromTab(browser: Awaited<ReturnType<typeof launchBrowser>>, copy:
 export default async function homeBench(): Promise<void> {
   const store = new EmulatorStore(PROFILES.test.firestore, PROJECT);
   await store.clear();
-  await store.set('news/bench-newest', { title: 'Newest', content: 'Behind the panel', added_on: new Date() });
-  await store.set('news/bench-card', { title: 'A card', content: 'Below the panel', added_on: new Date(Date.now() - 60_000) });
+  await store.set('news/bench-newest', {
+    title: 'Newest',
+    content: 'Behind the panel',
+    added_on: new Date(),
+  });
+  await store.set('news/bench-card', {
+    title: 'A card',
+    content: 'Below the panel',
+    added_on: new Date(Date.now() - 60_000),
+  });
 
   const browser = await launchBrowser();
   try {

@@ -47,15 +47,21 @@ export default async function splashBench(): Promise<void> {
     printRow('frames drawn in the animation', frames.length);
     printRow('time from first to last frame', span, 'ms');
     printRow('frames per second', (frames.length - 1) / (span / 1000));
-    printRow(`frame intervals over ${FRAME_MS.toFixed(1)} ms (+1 ms jitter allowed)`, intervals.filter((ms) => ms > FRAME_MS + 1).length);
+    printRow(
+      `frame intervals over ${FRAME_MS.toFixed(1)} ms (+1 ms jitter allowed)`,
+      intervals.filter((ms) => ms > FRAME_MS + 1).length,
+    );
     printRow('longest frame interval', Math.max(0, ...intervals), 'ms');
     printRow('median frame interval', median(intervals), 'ms');
     printRow('splash drawing per frame, median', median(draws), 'ms');
     printRow('splash drawing per frame, longest', Math.max(0, ...draws), 'ms');
     const start = frames[0]?.at ?? 0;
-    const late = intervals.flatMap((ms, i) => (ms > FRAME_MS + 1 ? [`${Math.round(frames[i]!.at - start)}`] : []));
+    const late = intervals.flatMap((ms, i) =>
+      ms > FRAME_MS + 1 ? [`${Math.round(frames[i]!.at - start)}`] : [],
+    );
     printRow('late frames, ms after the first frame', late.join(' ') || 'none');
-    const framesBetween = (from: number, to: number) => frames.filter((frame) => frame.at >= from && frame.at < to).length;
+    const framesBetween = (from: number, to: number) =>
+      frames.filter((frame) => frame.at >= from && frame.at < to).length;
     const perFrame = (from: (typeof samples)[number], to: (typeof samples)[number]) =>
       ((to.seconds - from.seconds) * 1000) / Math.max(1, framesBetween(from.at, to.at));
     const first = samples[0]!;

@@ -74,6 +74,10 @@ export default async function startupBench(): Promise<void> {
   printSizes();
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart());
-  printRow(`Navigation to first paint, Pixel 7, 4x CPU slowdown (median of ${RUNS})`, median(runs.map((r) => r.paint)), 'ms');
+  printRow(
+    `Navigation to first paint, Pixel 7, 4x CPU slowdown (median of ${RUNS})`,
+    median(runs.map((r) => r.paint)),
+    'ms',
+  );
   printRow(`Navigation to tab bar taking a tap (median of ${RUNS})`, median(runs.map((r) => r.tap)), 'ms');
 }

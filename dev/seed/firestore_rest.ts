@@ -8,7 +8,8 @@ export function toValue(value: unknown): Value {
   if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(toValue) } };
   if (typeof value === 'object') return { mapValue: { fields: toFields(value as Record<string, unknown>) } };
   throw new Error(`Cannot store ${typeof value}`);
@@ -29,18 +30,27 @@ export class EmulatorStore {
   }
 
   private async call(url: string, init: RequestInit): Promise<void> {
-    const response = await fetch(url, { ...init, headers: { Authorization: 'Bearer owner', ...init.headers } });
-    if (!response.ok) throw new Error(`${init.method} ${url}: HTTP ${response.status} ${await response.text()}`);
+    const response = await fetch(url, {
+      ...init,
+      headers: { Authorization: 'Bearer owner', ...init.headers },
+    });
+    if (!response.ok)
+      throw new Error(`${init.method} ${url}: HTTP ${response.status} ${await response.text()}`);
   }
 
   /** Creates or replaces the document at `path` ("collection/id"). */
   set(path: string, data: Record<string, unknown>): Promise<void> {
-    return this.call(this.documentsUrl(path), { method: 'PATCH', body: JSON.stringify({ fields: toFields(data) }) });
+    return this.call(this.documentsUrl(path), {
+      method: 'PATCH',
+      body: JSON.stringify({ fields: toFields(data) }),
+    });
   }
 
   /** Adds or changes the given fields only. */
   update(path: string, data: Record<string, unknown>): Promise<void> {
-    const mask = Object.keys(data).map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`).join('&');
+    const mask = Object.keys(data)
+      .map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`)
+      .join('&');
     return this.call(`${this.documentsUrl(path)}?${mask}`, {
       method: 'PATCH',
       body: JSON.stringify({ fields: toFields(data) }),
@@ -53,8 +63,11 @@ export class EmulatorStore {
 
   /** Removes every document of the project. */
   clear(): Promise<void> {
-    return this.call(`http://${HOST}:${this.port}/emulator/v1/projects/${this.projectId}/databases/(default)/documents`, {
-      method: 'DELETE',
-    });
+    return this.call(
+      `http://${HOST}:${this.port}/emulator/v1/projects/${this.projectId}/databases/(default)/documents`,
+      {
+        method: 'DELETE',
+      },
+    );
   }
 }

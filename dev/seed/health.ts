@@ -28,7 +28,10 @@ const PARTS = [
 ];
 
 /** A few health documents, newest first, three hours apart; pictures come from the local stand-in. */
-export function healthDocuments(imageHost = `http://127.0.0.1:${PROFILES.dev.standins}`, now = Date.now()): SeedDocuments {
+export function healthDocuments(
+  imageHost = `http://127.0.0.1:${PROFILES.dev.standins}`,
+  now = Date.now(),
+): SeedDocuments {
   return PARTS.map(({ title, content, image }, i) => ({
     path: `health_news_v2/demo-${String(i + 1).padStart(2, '0')}`,
     data: {

@@ -22,7 +22,10 @@ function firestoreLauncher(): string | undefined {
   const launcher = join(STACK_DIR, 'firestore-launcher.jar');
   const manifest = join(STACK_DIR, 'firestore-manifest.txt');
   mkdirSync(STACK_DIR, { recursive: true });
-  writeFileSync(manifest, `Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: ${jar}\n`);
+  writeFileSync(
+    manifest,
+    `Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: ${jar}\n`,
+  );
   execFileSync('jar', ['cfm', launcher, manifest]);
   return launcher;
 }
@@ -50,7 +53,9 @@ export async function startEmulators(supervisor: Supervisor, profile: StackProfi
   const env = { ...process.env, ...(launcher ? { FIRESTORE_EMULATOR_BINARY_PATH: launcher } : {}) };
   const firebase = join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
   const args = ['emulators:start', '--only', 'firestore,auth', '--project', profile.projectId];
-  supervisor.start('emulators', process.execPath, [firebase, ...args, '--config', writeConfig(profile)], { env });
+  supervisor.start('emulators', process.execPath, [firebase, ...args, '--config', writeConfig(profile)], {
+    env,
+  });
   await Promise.all([waitForHttp(profile.firestore), waitForHttp(profile.auth)]);
   await checkRulesLoaded(profile);
 }
@@ -60,6 +65,8 @@ async function checkRulesLoaded(profile: StackProfile): Promise<void> {
   const url = `http://${HOST}:${profile.firestore}/v1/projects/${profile.projectId}/databases/(default)/documents/news`;
   const response = await fetch(url, { method: 'POST', body: JSON.stringify({ fields: {} }) });
   if (response.status !== 403) {
-    throw new Error(`The Firestore emulator accepted an unsigned write (HTTP ${response.status}): rules not loaded`);
+    throw new Error(
+      `The Firestore emulator accepted an unsigned write (HTTP ${response.status}): rules not loaded`,
+    );
   }
 }

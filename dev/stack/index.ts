@@ -28,10 +28,14 @@ export const PREVIEW_DIR = join(STACK_DIR, 'dist-test');
 
 /** Builds the app with the test profile's settings (.env.test). */
 export function buildTestApp(): void {
-  execFileSync(process.execPath, [vite, 'build', '--mode', 'test', '--outDir', PREVIEW_DIR, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'test', '--outDir', PREVIEW_DIR, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
 }
 
 /** Starts every part of the local stack that is not already answering on the profile's ports. */
@@ -44,20 +48,31 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
     else {
       report('emulators', 'starting');
       await startEmulators(supervisor, profile);
-      report('emulators', `Firestore ${HOST}:${profile.firestore}, Auth ${HOST}:${profile.auth}, rules loaded`);
+      report(
+        'emulators',
+        `Firestore ${HOST}:${profile.firestore}, Auth ${HOST}:${profile.auth}, rules loaded`,
+      );
     }
 
     if (await answers(profile.standins)) report('stand-ins', `already running on ${profile.standins}`);
     else {
       // Beside a dev server the stand-ins reload on change too.
       const watch = app === 'dev' ? ['watch'] : [];
-      supervisor.start('standins', process.execPath, [tsx, ...watch, 'dev/standins/server.ts', String(profile.standins)]);
+      supervisor.start('standins', process.execPath, [
+        tsx,
+        ...watch,
+        'dev/standins/server.ts',
+        String(profile.standins),
+      ]);
       await waitForHttp(profile.standins, '/generate_204');
       report('stand-ins', `weather, places, map embed and connectivity on ${HOST}:${profile.standins}`);
     }
 
     if (options.seed) {
-      const count = await seed(new EmulatorStore(profile.firestore, profile.projectId), await demoDocuments());
+      const count = await seed(
+        new EmulatorStore(profile.firestore, profile.projectId),
+        await demoDocuments(),
+      );
       report('seed', `${count} demo documents in ${profile.projectId}`);
     }
 
@@ -69,7 +84,14 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
         if (app === 'preview') buildTestApp();
         const args =
           app === 'dev'
-            ? [vite, '--mode', profile.name === 'test' ? 'test' : 'development', '--port', port, '--strictPort']
+            ? [
+                vite,
+                '--mode',
+                profile.name === 'test' ? 'test' : 'development',
+                '--port',
+                port,
+                '--strictPort',
+              ]
             : [vite, 'preview', '--mode', 'test', '--outDir', PREVIEW_DIR, '--port', port, '--strictPort'];
         supervisor.start('app', process.execPath, args);
         await waitForHttp(appPort);

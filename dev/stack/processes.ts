@@ -28,7 +28,12 @@ export class Supervisor {
   /** Starts a child; its output goes to .stack/<name>.log. */
   start(name: string, command: string, args: string[], options: SpawnOptions = {}): ChildProcess {
     const log = createWriteStream(join(STACK_DIR, `${name}.log`));
-    const child = spawn(command, args, { cwd: ROOT, ...options, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      ...options,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout?.pipe(log);
     child.stderr?.pipe(log);
     if (child.pid) this.watchdog.stdin?.write(`${child.pid}\n`);
@@ -43,7 +48,9 @@ export class Supervisor {
         if (!child.pid || child.exitCode !== null || child.signalCode !== null) return;
         const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
         signalGroup(child.pid, 'SIGINT');
-        const timer = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), STOP_GRACE_MS).unref());
+        const timer = new Promise<'late'>((resolve) =>
+          setTimeout(() => resolve('late'), STOP_GRACE_MS).unref(),
+        );
         if ((await Promise.race([exited, timer])) === 'late') signalGroup(child.pid, 'SIGKILL');
         // Children of the group's leader (Java under firebase-tools) may outlive it.
         signalGroup(child.pid, 'SIGKILL');

@@ -8,7 +8,17 @@ process.stdin.on('data', (chunk) => {
   for (const line of lines) if (/^\d+$/.test(line)) groups.add(Number(line));
 });
 process.stdin.on('end', () => {
-  const signal = (name) => groups.forEach((pid) => { try { process.kill(-pid, name); } catch { /* gone */ } });
+  const signal = (name) =>
+    groups.forEach((pid) => {
+      try {
+        process.kill(-pid, name);
+      } catch {
+        /* gone */
+      }
+    });
   signal('SIGINT');
-  setTimeout(() => { signal('SIGKILL'); process.exit(0); }, 5000);
+  setTimeout(() => {
+    signal('SIGKILL');
+    process.exit(0);
+  }, 5000);
 });

@@ -33,7 +33,9 @@ export const pictureRoutes: Route[] = [
     matches: (url) => /^\/images\/news-\d+\.svg$/.test(url.pathname),
     handle: (url, _request, response) => {
       const n = Number(/(\d+)/.exec(url.pathname)?.[1] ?? 0);
-      response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }).end(newsPicture(n));
+      response
+        .writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+        .end(newsPicture(n));
     },
   },
 ];

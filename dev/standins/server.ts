@@ -35,5 +35,7 @@ export function createStandinServer() {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.argv[2] ?? 9100);
-  createStandinServer().listen(port, '127.0.0.1', () => console.log(`Stand-ins listening on 127.0.0.1:${port}`));
+  createStandinServer().listen(port, '127.0.0.1', () =>
+    console.log(`Stand-ins listening on 127.0.0.1:${port}`),
+  );
 }

@@ -107,7 +107,13 @@ export function currentWeather(lat: number, lon: number, now: number) {
     wind: parts.wind,
     clouds: parts.clouds,
     dt: now,
-    sys: { type: 2, id: 2093219, country: 'IN', sunrise: dayStart(now) + 6 * HOUR, sunset: dayStart(now) + 18 * HOUR + 1800 },
+    sys: {
+      type: 2,
+      id: 2093219,
+      country: 'IN',
+      sunrise: dayStart(now) + 6 * HOUR,
+      sunset: dayStart(now) + 18 * HOUR + 1800,
+    },
     timezone: IST,
     id: town.id,
     name: town.name,
@@ -122,7 +128,12 @@ export function forecast(lat: number, lon: number, now: number) {
     const { daylight, ...parts } = sample(lat, lon, dt);
     return {
       dt,
-      main: { ...parts.main, sea_level: parts.main.pressure, grnd_level: parts.main.pressure - 3, temp_kf: 0 },
+      main: {
+        ...parts.main,
+        sea_level: parts.main.pressure,
+        grnd_level: parts.main.pressure - 3,
+        temp_kf: 0,
+      },
       weather: parts.weather,
       clouds: parts.clouds,
       wind: parts.wind,
@@ -174,7 +185,10 @@ function answer(response: ServerResponse, kind: Kind, lat: number, lon: number):
     case 'hang':
       return; // the request stays open until the client gives up
     case 'status':
-      sendJson(response, behaviour.status ?? 500, { cod: String(behaviour.status ?? 500), message: 'Internal error' });
+      sendJson(response, behaviour.status ?? 500, {
+        cod: String(behaviour.status ?? 500),
+        message: 'Internal error',
+      });
       return;
     case 'not-json':
       response.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>Bad gateway</body></html>');
@@ -184,7 +198,10 @@ function answer(response: ServerResponse, kind: Kind, lat: number, lon: number):
       const trimmed =
         kind === 'weather'
           ? withoutField(reply, field)
-          : { ...reply, list: (reply as ReturnType<typeof forecast>).list.map((entry) => withoutField(entry, field)) };
+          : {
+              ...reply,
+              list: (reply as ReturnType<typeof forecast>).list.map((entry) => withoutField(entry, field)),
+            };
       sendJson(response, 200, trimmed);
       return;
     }
@@ -230,7 +247,10 @@ function serviceRoute(kind: Kind): Route {
 function controlPosition(url: URL): string | null {
   const lat = Number(url.searchParams.get('lat'));
   const lon = Number(url.searchParams.get('lon'));
-  return url.searchParams.has('lat') && url.searchParams.has('lon') && Number.isFinite(lat) && Number.isFinite(lon)
+  return url.searchParams.has('lat') &&
+    url.searchParams.has('lon') &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lon)
     ? positionKey(lat, lon)
     : null;
 }
@@ -267,4 +287,9 @@ const controlRoute: Route = {
 };
 
 // The pictures of the demo news come from the same host, as a publisher's would come from theirs.
-export const weatherRoutes: Route[] = [serviceRoute('weather'), serviceRoute('forecast'), controlRoute, ...pictureRoutes];
+export const weatherRoutes: Route[] = [
+  serviceRoute('weather'),
+  serviceRoute('forecast'),
+  controlRoute,
+  ...pictureRoutes,
+];

@@ -52,12 +52,18 @@ export interface Ports {
 
 export function choosePorts(platform: PlatformName, config: Settings): Ports {
   const native = platform !== 'web';
-  const push: PushPort = !config.oneSignalAppId ? new ConsolePush() : native ? new NativePush() : new WebPush();
+  const push: PushPort = !config.oneSignalAppId
+    ? new ConsolePush()
+    : native
+      ? new NativePush()
+      : new WebPush();
   return {
     platform,
     preferences: native ? new NativePreferences() : new WebPreferences(),
     geolocation: native ? new NativeGeolocation() : new WebGeolocation(),
-    connectivity: native ? new NativeConnectivity(config.connectivityUrl) : new WebConnectivity(config.connectivityUrl),
+    connectivity: native
+      ? new NativeConnectivity(config.connectivityUrl)
+      : new WebConnectivity(config.connectivityUrl),
     share: native ? new NativeShare() : new WebShare(),
     launcher: native ? new NativeLauncher() : new WebLauncher(),
     push,

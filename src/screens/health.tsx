@@ -32,7 +32,9 @@ export function HealthScreen() {
           {tr('health_info')}
         </Typography>
       </Box>
-      <Box sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}>
+      <Box
+        sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}
+      >
         <LiveList
           query={healthQuery}
           listKey="list"

@@ -29,7 +29,9 @@ function createPage(messages: MessageQueue): _HomeScreen {
 export function HomeScreen() {
   const [messages] = useState(() => new MessageQueue());
   const [page] = useState(() => createPage(messages));
-  const [newsQuery] = useState(() => query(collection(FirebaseDB.firestore, 'news'), orderBy('added_on', 'desc')));
+  const [newsQuery] = useState(() =>
+    query(collection(FirebaseDB.firestore, 'news'), orderBy('added_on', 'desc')),
+  );
   useEffect(() => () => page.discard(), [page]);
 
   return (

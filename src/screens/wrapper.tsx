@@ -33,9 +33,24 @@ interface Page {
 function createPages(): Page[] {
   return [
     { screenName: 'HomeScreen', element: <HomeScreen />, icon: <WbCloudy />, labelKey: 'menu_home' },
-    { screenName: 'MapScreen', element: <MapScreen embedAddress={embedAddress(settings().mapEmbedHost)} />, icon: <MapOutlined />, labelKey: 'menu_map' },
-    { screenName: 'HealthScreen', element: <HealthScreen />, icon: <LocalHospital />, labelKey: 'menu_health' },
-    { screenName: 'Questions', element: <Questions />, icon: <QuestionAnswer />, labelKey: 'menu_custom_report' },
+    {
+      screenName: 'MapScreen',
+      element: <MapScreen embedAddress={embedAddress(settings().mapEmbedHost)} />,
+      icon: <MapOutlined />,
+      labelKey: 'menu_map',
+    },
+    {
+      screenName: 'HealthScreen',
+      element: <HealthScreen />,
+      icon: <LocalHospital />,
+      labelKey: 'menu_health',
+    },
+    {
+      screenName: 'Questions',
+      element: <Questions />,
+      icon: <QuestionAnswer />,
+      labelKey: 'menu_custom_report',
+    },
   ];
 }
 

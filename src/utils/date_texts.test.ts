@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { formatDate, isoWeekday } from './date_texts';
 
 // Dates are built in local time, which is what the formatter reads.
-const at = (month: number, day: number, hours: number, minutes: number) => new Date(2026, month - 1, day, hours, minutes);
+const at = (month: number, day: number, hours: number, minutes: number) =>
+  new Date(2026, month - 1, day, hours, minutes);
 
 describe('formatDate', () => {
   it.each([

@@ -11,5 +11,4 @@ describe('embedAddress', () => {
         '&metricTemp=%C2%B0C&radarRange=-1',
     );
   });
-
 });

@@ -19,7 +19,12 @@ const TEXT: CSSProperties = {
 const MORE: CSSProperties = { fontWeight: 'bold', fontSize: '14px' };
 const LESS: CSSProperties = { color: pink[500] };
 // Before the first measurement the browser's own clamp keeps the card close to its final height.
-const CLAMPED: CSSProperties = { display: '-webkit-box', WebkitLineClamp: MAX_LINES, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+const CLAMPED: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: MAX_LINES,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 /** How much of the text the collapsed form shows: everything, or the first `cut` units. */
 type Fit = { kind: 'unmeasured' } | { kind: 'whole' } | { kind: 'cut'; cut: number };
@@ -91,7 +96,13 @@ export function ExpandableText({ text }: ExpandableTextProps) {
  */
 function measureFit(box: HTMLElement, text: string, more: string): Fit {
   const probe = document.createElement('div');
-  Object.assign(probe.style, TEXT, { position: 'absolute', left: '0', right: '0', top: '0', visibility: 'hidden' });
+  Object.assign(probe.style, TEXT, {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    top: '0',
+    visibility: 'hidden',
+  });
   probe.setAttribute('aria-hidden', 'true');
   const body = document.createTextNode(text);
   probe.append(body);

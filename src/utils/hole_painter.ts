@@ -3,7 +3,15 @@
 
 export type PaintContext = Pick<
   CanvasRenderingContext2D,
-  'beginPath' | 'rect' | 'arc' | 'moveTo' | 'quadraticCurveTo' | 'closePath' | 'fill' | 'fillStyle' | 'globalAlpha'
+  | 'beginPath'
+  | 'rect'
+  | 'arc'
+  | 'moveTo'
+  | 'quadraticCurveTo'
+  | 'closePath'
+  | 'fill'
+  | 'fillStyle'
+  | 'globalAlpha'
 >;
 
 function circle(context: PaintContext, x: number, y: number, diameter: number): void {

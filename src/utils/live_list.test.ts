@@ -5,7 +5,8 @@ import { FADE_MS, mergeRows } from './live_list';
 
 const doc = (id: string) => ({ id }) as QueryDocumentSnapshot;
 const docs = (ids: string) => [...ids].map(doc);
-const shape = (rows: ReturnType<typeof mergeRows>) => rows.map((row) => `${row.doc.id}:${row.phase}:${row.index}`);
+const shape = (rows: ReturnType<typeof mergeRows>) =>
+  rows.map((row) => `${row.doc.id}:${row.phase}:${row.index}`);
 
 describe('mergeRows', () => {
   it('shows the first result without animation', () => {
@@ -14,7 +15,11 @@ describe('mergeRows', () => {
 
   it('fades a new document in at its place and keeps the others still', () => {
     const first = mergeRows([], docs('ac'), true, 0);
-    expect(shape(mergeRows(first, docs('abc'), false, 1))).toEqual(['a:still:0', 'b:entering:1', 'c:still:2']);
+    expect(shape(mergeRows(first, docs('abc'), false, 1))).toEqual([
+      'a:still:0',
+      'b:entering:1',
+      'c:still:2',
+    ]);
   });
 
   it('keeps a removed document where it was while it fades out', () => {
@@ -30,6 +35,10 @@ describe('mergeRows', () => {
     const later = mergeRows(removed, docs('c'), false, 1000 + FADE_MS / 2);
     expect(shape(later)).toEqual(['a:leaving:0', 'b:leaving:1', 'c:still:0']);
     expect(later.map((row) => row.leftAt)).toEqual([1000 + FADE_MS / 2, 1000, undefined]);
-    expect(shape(mergeRows(later, docs('bc'), false, 2000))).toEqual(['a:leaving:0', 'b:entering:0', 'c:still:1']);
+    expect(shape(mergeRows(later, docs('bc'), false, 2000))).toEqual([
+      'a:leaving:0',
+      'b:entering:0',
+      'c:still:1',
+    ]);
   });
 });

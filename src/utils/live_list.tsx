@@ -106,7 +106,9 @@ export function LiveList({ query, itemBuilder, onLoaded, listKey = 'list' }: Liv
       (error) => {
         console.warn('Live list query failed:', error.message);
         // With nothing shown yet the progress indicator stays; otherwise the list gives way to an error icon.
-        setState((current) => (current.kind === 'ready' && current.rows.length > 0 ? { kind: 'failed' } : current));
+        setState((current) =>
+          current.kind === 'ready' && current.rows.length > 0 ? { kind: 'failed' } : current,
+        );
       },
     );
     return () => {
@@ -135,7 +137,11 @@ export function LiveList({ query, itemBuilder, onLoaded, listKey = 'list' }: Liv
         <div
           key={row.doc.id}
           data-phase={row.phase}
-          style={row.phase === 'still' ? undefined : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` }}
+          style={
+            row.phase === 'still'
+              ? undefined
+              : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` }
+          }
         >
           {itemBuilder(row.doc, row.index)}
         </div>

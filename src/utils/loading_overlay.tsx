@@ -27,7 +27,8 @@ export function loaderConfigInit(): void {
   };
 }
 
-type OverlayState = { kind: 'hidden' } | { kind: 'busy'; status: string } | { kind: 'success'; text: string; id: number };
+type OverlayState =
+  { kind: 'hidden' } | { kind: 'busy'; status: string } | { kind: 'success'; text: string; id: number };
 
 let state: OverlayState = { kind: 'hidden' };
 let successCount = 0;
@@ -85,15 +86,35 @@ export function LoadingOverlayHost() {
   );
   return (
     <div
-      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none', zIndex: 2000 }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+        zIndex: 2000,
+      }}
     >
       <div
         role="status"
-        style={{ background: backgroundColor, color: textColor, borderRadius: radius, padding: 16, textAlign: 'center', maxWidth: '70%' }}
+        style={{
+          background: backgroundColor,
+          color: textColor,
+          borderRadius: radius,
+          padding: 16,
+          textAlign: 'center',
+          maxWidth: '70%',
+        }}
       >
         {current.kind === 'busy' ? (
           <span
-            style={{ position: 'relative', display: 'block', width: indicatorSize, height: indicatorSize, margin: '0 auto 8px' }}
+            style={{
+              position: 'relative',
+              display: 'block',
+              width: indicatorSize,
+              height: indicatorSize,
+              margin: '0 auto 8px',
+            }}
           >
             {ring(0)}
             {ring(rippleCycleMs / 4)}

@@ -62,7 +62,10 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
       {image && <Picture address={image} />}
       <Box sx={{ px: 2, pt: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          <Typography component="h3" sx={{ width: '90%', fontWeight: 'bold', fontSize: 24, lineHeight: 1.25 }}>
+          <Typography
+            component="h3"
+            sx={{ width: '90%', fontWeight: 'bold', fontSize: 24, lineHeight: 1.25 }}
+          >
             {title}
           </Typography>
           <Box sx={{ width: '10%', display: 'flex', justifyContent: 'flex-end' }}>

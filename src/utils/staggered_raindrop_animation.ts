@@ -4,7 +4,8 @@ export type Curve = (u: number) => number;
 
 /** A cubic Bézier easing curve from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const along = (p1: number, p2: number, s: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const along = (p1: number, p2: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   return (u) => {
     if (u <= 0) return 0;
     if (u >= 1) return 1;
@@ -24,7 +25,13 @@ export const easeIn = cubicBezier(0.42, 0, 1, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /** A value that holds `from` before `begin`, eases to `to` over [begin, end] and holds `to` after. */
-export function tween(from: number, to: number, begin: number, end: number, curve: Curve): (t: number) => number {
+export function tween(
+  from: number,
+  to: number,
+  begin: number,
+  end: number,
+  curve: Curve,
+): (t: number) => number {
   return (t) => {
     const u = Math.min(1, Math.max(0, (t - begin) / (end - begin)));
     return from + (to - from) * curve(u);

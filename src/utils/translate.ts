@@ -26,7 +26,9 @@ export function parseTable(json: unknown): TranslationTable {
 let table: TranslationTable = {};
 
 /** Loads the table from the app's assets; start-up waits for it. */
-export async function loadTranslations(fetchAsset: (path: string) => Promise<Response> = fetch): Promise<void> {
+export async function loadTranslations(
+  fetchAsset: (path: string) => Promise<Response> = fetch,
+): Promise<void> {
   const response = await fetchAsset(`${import.meta.env.BASE_URL}${TRANSLATIONS_PATH}`);
   if (!response.ok) throw new Error(`Could not load ${TRANSLATIONS_PATH}: HTTP ${response.status}`);
   table = parseTable(await response.json());

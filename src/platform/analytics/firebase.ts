@@ -33,5 +33,6 @@ export class FirebaseAnalytics implements AnalyticsPort {
 }
 
 function consoleSend(sink: ConsoleAnalytics): Send {
-  return (kind, name, params = {}) => (kind === 'event' ? sink.logEvent(name, params) : sink.setCurrentScreen(name));
+  return (kind, name, params = {}) =>
+    kind === 'event' ? sink.logEvent(name, params) : sink.setCurrentScreen(name);
 }

@@ -8,7 +8,11 @@ export class WebConnectivity implements ConnectivityPort {
 
   async probe(): Promise<Reachability> {
     try {
-      await fetch(this.url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+      await fetch(this.url, {
+        mode: 'no-cors',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      });
       return 'online';
     } catch (error) {
       // fetch rejects with a TypeError only when the request could not be sent or answered.

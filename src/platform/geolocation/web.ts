@@ -10,7 +10,12 @@ export class WebGeolocation implements GeolocationPort {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
         (error) =>
-          reject(new PositionError(error.code === error.PERMISSION_DENIED ? 'denied' : 'unavailable', error.message)),
+          reject(
+            new PositionError(
+              error.code === error.PERMISSION_DENIED ? 'denied' : 'unavailable',
+              error.message,
+            ),
+          ),
         { enableHighAccuracy: true },
       );
     });

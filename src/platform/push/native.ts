@@ -9,7 +9,9 @@ type OneSignalNative = typeof OneSignal;
  * by default in this SDK generation; the iOS launch-URL switch lives in Info.plist.
  */
 export class NativePush implements PushPort {
-  private readonly client: Promise<OneSignalNative> = import('onesignal-cordova-plugin').then((m) => m.default);
+  private readonly client: Promise<OneSignalNative> = import('onesignal-cordova-plugin').then(
+    (m) => m.default,
+  );
 
   private use(action: (client: OneSignalNative) => void): void {
     this.client.then(action).catch((error: unknown) => console.warn('push:', error));
@@ -28,7 +30,9 @@ export class NativePush implements PushPort {
 
   showForegroundNotifications(): void {
     this.use((client) =>
-      client.Notifications.addEventListener('foregroundWillDisplay', (event) => event.getNotification().display()),
+      client.Notifications.addEventListener('foregroundWillDisplay', (event) =>
+        event.getNotification().display(),
+      ),
     );
   }
 

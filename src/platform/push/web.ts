@@ -10,9 +10,7 @@ export class WebPush implements PushPort {
   private started: Promise<OneSignalWeb> | undefined;
 
   private use(action: (client: OneSignalWeb) => unknown): void {
-    (this.started ?? this.client)
-      .then(action)
-      .catch((error: unknown) => console.warn('push:', error));
+    (this.started ?? this.client).then(action).catch((error: unknown) => console.warn('push:', error));
   }
 
   setLogLevel(consoleLevel: number): void {

@@ -17,7 +17,11 @@ import { WeatherClient } from './weather_client';
 const KEYS = Array.from({ length: 10 }, (_, i) => String(i).repeat(32));
 const API_ROOT = `http://127.0.0.1:${PROFILES.test.standins}/data/2.5/`;
 const COPY = ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'];
-const FORECAST_COPY = ['[29, 10d, 03:00 PM, weekday_6]', '[27, 04n, 06:00 PM, weekday_6]', '[26, 01n, 09:00 PM, weekday_7]'];
+const FORECAST_COPY = [
+  '[29, 10d, 03:00 PM, weekday_6]',
+  '[27, 04n, 06:00 PM, weekday_6]',
+  '[26, 01n, 09:00 PM, weekday_7]',
+];
 
 function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, timeoutMs = 5000 } = {}) {
   const position = randomPosition();
@@ -43,7 +47,13 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, time
   return { page, geolocation, preferences, messages, service, storeCopy };
 }
 
-const weatherFields = (page: _HomeScreen) => [page.temperatureText, page.areaName, page.iconCode, page.humidityText, page.windText];
+const weatherFields = (page: _HomeScreen) => [
+  page.temperatureText,
+  page.areaName,
+  page.iconCode,
+  page.humidityText,
+  page.windText,
+];
 
 afterEach(() => vi.restoreAllMocks());
 

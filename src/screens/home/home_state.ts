@@ -188,7 +188,9 @@ export class _HomeScreen {
       if (record) this.fillWeather(record);
       return;
     }
-    const weather = readCurrentWeather(await this.weatherClient.get('weather', position.latitude, position.longitude));
+    const weather = readCurrentWeather(
+      await this.weatherClient.get('weather', position.latitude, position.longitude),
+    );
     if (!weather) return;
     // Stored even when the tab was left meanwhile: the copy is good for the next visit.
     const dateText = this.fillWeather(weather);
@@ -219,7 +221,9 @@ export class _HomeScreen {
       const entries = await readForecastRecord(store);
       if (entries) this.fillForecast(entries);
     } else if (position) {
-      const times = readForecast(await this.weatherClient.get('forecast', position.latitude, position.longitude));
+      const times = readForecast(
+        await this.weatherClient.get('forecast', position.latitude, position.longitude),
+      );
       if (!times) return;
       const entries = times.map(forecastEntry);
       this.fillForecast(entries);

@@ -4,7 +4,13 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
 
-import { minutesSinceEpoch, readForecastRecord, readWeatherRecord, recordAge, wantsFetch } from './weather_cache';
+import {
+  minutesSinceEpoch,
+  readForecastRecord,
+  readWeatherRecord,
+  recordAge,
+  wantsFetch,
+} from './weather_cache';
 
 describe('the age rule', () => {
   const now = 29_000_000;
@@ -34,7 +40,10 @@ describe('reading the stored copies', () => {
   };
 
   it('reads the first five texts of the current-weather record', async () => {
-    const store = storeWith(Constants.STORAGE_KEY_WEATHER, JSON.stringify(['28', 'Kochi', '10d', '78', '4.0', 'date']));
+    const store = storeWith(
+      Constants.STORAGE_KEY_WEATHER,
+      JSON.stringify(['28', 'Kochi', '10d', '78', '4.0', 'date']),
+    );
     expect(await readWeatherRecord(store)).toEqual({
       temperatureText: '28',
       areaName: 'Kochi',
@@ -54,7 +63,11 @@ describe('reading the stored copies', () => {
   });
 
   it.each([
-    ['a list of entries', JSON.stringify(['[28, 10d, 02:00 PM, weekday_1]']), [['28', ' 10d', ' 02:00 PM', ' weekday_1']]],
+    [
+      'a list of entries',
+      JSON.stringify(['[28, 10d, 02:00 PM, weekday_1]']),
+      [['28', ' 10d', ' 02:00 PM', ' weekday_1']],
+    ],
     ['an empty list', JSON.stringify([]), []],
     ['a text that is not an entry', JSON.stringify(['[28, 10d, 02:00 PM, weekday_1]', 'rain']), null],
     ['no list', JSON.stringify({ entries: [] }), null],

@@ -26,7 +26,14 @@ export function wantsFetch(isOnline: boolean, age: number): boolean {
 
 /** The current-weather record: the five page texts and the date text of the fetch. */
 export function weatherRecord(weather: CurrentWeather, dateText: string): string[] {
-  return [weather.temperatureText, weather.areaName, weather.iconCode, weather.humidityText, weather.windText, dateText];
+  return [
+    weather.temperatureText,
+    weather.areaName,
+    weather.iconCode,
+    weather.humidityText,
+    weather.windText,
+    dateText,
+  ];
 }
 
 /** The stored current weather, or null when none is stored or it is not a list of at least five texts. */

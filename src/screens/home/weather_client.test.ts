@@ -13,8 +13,12 @@ describe('WeatherClient', () => {
     [0.999999, KEYS[9]],
   ])('a draw of %d takes one key for every request', (draw, key) => {
     const client = new WeatherClient(KEYS, ROOT, { random: () => draw });
-    expect(client.address('weather', 10, 76.25)).toBe(`${ROOT}weather?lat=10.0&lon=76.25&appid=${key}&lang=en`);
-    expect(client.address('forecast', -8.5, 76)).toBe(`${ROOT}forecast?lat=-8.5&lon=76.0&appid=${key}&lang=en`);
+    expect(client.address('weather', 10, 76.25)).toBe(
+      `${ROOT}weather?lat=10.0&lon=76.25&appid=${key}&lang=en`,
+    );
+    expect(client.address('forecast', -8.5, 76)).toBe(
+      `${ROOT}forecast?lat=-8.5&lon=76.0&appid=${key}&lang=en`,
+    );
   });
 
   it('gives the reply object of the stand-in', async () => {

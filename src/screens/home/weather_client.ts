@@ -37,7 +37,11 @@ export class WeatherClient {
    * The reply's JSON object, or null when the request failed: another status than 200, no answer,
    * or a body that is not a JSON object. The address is never logged, since it holds the key.
    */
-  async get(request: WeatherRequest, latitude: number, longitude: number): Promise<Record<string, unknown> | null> {
+  async get(
+    request: WeatherRequest,
+    latitude: number,
+    longitude: number,
+  ): Promise<Record<string, unknown> | null> {
     try {
       const response = await fetch(this.address(request, latitude, longitude), {
         signal: AbortSignal.timeout(this.timeoutMs),
@@ -47,7 +51,9 @@ export class WeatherClient {
         return null;
       }
       const body: unknown = await response.json();
-      return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+      return typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : null;
     } catch (error) {
       console.debug(`weather: ${request} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       return null;

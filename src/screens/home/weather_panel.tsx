@@ -15,7 +15,14 @@ function ConditionImage({ code, size }: { code: string; size: number }) {
   return (
     <Box sx={{ width: size, height: size, flex: 'none' }}>
       {code && missing !== src && (
-        <img src={src} alt="" width={size} height={size} onError={() => setMissing(src)} style={{ display: 'block' }} />
+        <img
+          src={src}
+          alt=""
+          width={size}
+          height={size}
+          onError={() => setMissing(src)}
+          style={{ display: 'block' }}
+        />
       )}
     </Box>
   );
@@ -27,7 +34,9 @@ function getMainWeatherReport(page: _HomeScreen) {
     <Box data-testid="current-weather" sx={{ display: 'flex', alignItems: 'center', p: 2, gap: 1 }}>
       <ConditionImage code={page.iconCode} size={80} />
       <Box>
-        <Typography sx={{ fontWeight: 'bold', fontSize: 24 }}>{tr('temperature', page.temperatureText)}</Typography>
+        <Typography sx={{ fontWeight: 'bold', fontSize: 24 }}>
+          {tr('temperature', page.temperatureText)}
+        </Typography>
         <Typography sx={{ fontSize: 16 }}>{tr('wind', page.windText)}</Typography>
       </Box>
       <Box sx={{ flex: 1, textAlign: 'end' }}>
@@ -40,7 +49,11 @@ function getMainWeatherReport(page: _HomeScreen) {
 
 function getOneDayForecastView(group: DayGroup, key: number) {
   return (
-    <Box key={key} data-testid="forecast-day" sx={{ display: 'flex', justifyContent: 'space-around', flex: 'none' }}>
+    <Box
+      key={key}
+      data-testid="forecast-day"
+      sx={{ display: 'flex', justifyContent: 'space-around', flex: 'none' }}
+    >
       {group.map(([temperature, icon, time, weekday], index) => (
         <Box key={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1.5 }}>
           <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{weekday}</Typography>
@@ -57,7 +70,14 @@ function getForecast(page: _HomeScreen) {
   return (
     <Box
       data-testid="forecast-strip"
-      sx={{ height: STRIP_HEIGHT, my: 0.5, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden' }}
+      sx={{
+        height: STRIP_HEIGHT,
+        my: 0.5,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
     >
       {page.forecastDays.map(getOneDayForecastView)}
     </Box>

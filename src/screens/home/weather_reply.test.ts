@@ -33,8 +33,14 @@ describe('readCurrentWeather', () => {
     ['no wind speed', (r: ReturnType<typeof reply>) => ({ ...r, wind: { deg: 250 } })],
     ['no wind at all', (r: ReturnType<typeof reply>) => ({ ...r, wind: undefined })],
     ['no condition', (r: ReturnType<typeof reply>) => ({ ...r, weather: [] })],
-    ['an icon outside the service codes', (r: ReturnType<typeof reply>) => ({ ...r, weather: [{ icon: '10d,x' }] })],
-    ['a temperature as text', (r: ReturnType<typeof reply>) => ({ ...r, main: { temp: '300', humidity: 78 } })],
+    [
+      'an icon outside the service codes',
+      (r: ReturnType<typeof reply>) => ({ ...r, weather: [{ icon: '10d,x' }] }),
+    ],
+    [
+      'a temperature as text',
+      (r: ReturnType<typeof reply>) => ({ ...r, main: { temp: '300', humidity: 78 } }),
+    ],
     ['a list instead of an object', () => [reply()]],
     ['null', () => null],
   ])('refuses a reply with %s', (_case, change) => {

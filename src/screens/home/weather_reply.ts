@@ -45,7 +45,8 @@ export function readCurrentWeather(reply: unknown): CurrentWeather | null {
   const humidity = finite(main?.humidity);
   const speed = finite(object(body.wind)?.speed);
   const iconCode = icon(body);
-  if (temp === undefined || humidity === undefined || speed === undefined || iconCode === undefined) return null;
+  if (temp === undefined || humidity === undefined || speed === undefined || iconCode === undefined)
+    return null;
   return {
     temperatureText: celsiusText(temp),
     areaName: typeof body.name === 'string' ? body.name : '',
