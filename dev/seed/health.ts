@@ -1,10 +1,8 @@
 // Demo health information for the health feed. Line breaks are stored as backslash-n, as the publisher's are.
-import { PROFILES } from '../stack/profiles';
+import { feedDocuments, type FeedItem } from './feed';
 import type { SeedDocuments } from './index';
 
-const HOUR = 3_600_000;
-
-const PARTS = [
+const PARTS: FeedItem[] = [
   {
     title: 'ചൂടുകാലത്ത് നിർജലീകരണം ഒഴിവാക്കാം',
     content:
@@ -27,18 +25,7 @@ const PARTS = [
   },
 ];
 
-/** A few health documents, newest first, three hours apart; pictures come from the local stand-in. */
-export function healthDocuments(
-  imageHost = `http://127.0.0.1:${PROFILES.dev.standins}`,
-  now = Date.now(),
-): SeedDocuments {
-  return PARTS.map(({ title, content, image }, i) => ({
-    path: `health_news_v2/demo-${String(i + 1).padStart(2, '0')}`,
-    data: {
-      title,
-      content,
-      ...(image ? { image: `${imageHost}/images/news-${image}.svg` } : {}),
-      added_on: new Date(now - (i * 3 + 1) * HOUR),
-    },
-  }));
+/** A few health documents, newest first, three hours apart. */
+export function healthDocuments(): SeedDocuments {
+  return feedDocuments('health_news_v2', PARTS, { spacingHours: 3, offsetHours: 1 });
 }

@@ -1,15 +1,13 @@
 // Demo weather news for the home feed. Line breaks are stored as backslash-n, as the publisher's are.
-import { PROFILES } from '../stack/profiles';
+import { feedDocuments, type FeedItem } from './feed';
 import type { SeedDocuments } from './index';
-
-const HOUR = 3_600_000;
 
 const LONG_PARAGRAPH =
   'അറബിക്കടലിൽ രൂപംകൊണ്ട ന്യൂനമർദം അടുത്ത 48 മണിക്കൂറിനുള്ളിൽ ശക്തിപ്രാപിക്കാൻ സാധ്യതയുണ്ടെന്ന് കാലാവസ്ഥാ നിരീക്ഷകർ അറിയിച്ചു. ' +
   'തീരപ്രദേശങ്ങളിൽ മണിക്കൂറിൽ 40 മുതൽ 50 കിലോമീറ്റർ വരെ വേഗത്തിൽ കാറ്റ് വീശാൻ സാധ്യതയുണ്ട്. ' +
   'മലയോര മേഖലകളിൽ താമസിക്കുന്നവർ രാത്രി യാത്രകൾ ഒഴിവാക്കണം. ';
 
-const PARTS = [
+const PARTS: FeedItem[] = [
   {
     title: 'ഇന്ന് ഉച്ചയ്ക്ക് ശേഷം ഇടിമിന്നലോടെ മഴ',
     content: 'തെക്കൻ ജില്ലകളിൽ ഉച്ചയ്ക്ക് ശേഷം ഇടിമിന്നലോടു കൂടിയ മഴയ്ക്ക് സാധ്യത.\\nതുറസ്സായ സ്ഥലങ്ങളിൽ നിൽക്കരുത്.',
@@ -57,18 +55,7 @@ const PARTS = [
   },
 ];
 
-/** A dozen news documents, newest first, an hour apart; pictures come from the local stand-in. */
-export function newsDocuments(
-  imageHost = `http://127.0.0.1:${PROFILES.dev.standins}`,
-  now = Date.now(),
-): SeedDocuments {
-  return PARTS.map(({ title, content, image }, i) => ({
-    path: `news/demo-${String(i + 1).padStart(2, '0')}`,
-    data: {
-      title,
-      content,
-      ...(image ? { image: `${imageHost}/images/news-${image}.svg` } : {}),
-      added_on: new Date(now - i * HOUR),
-    },
-  }));
+/** A dozen news documents, newest first, an hour apart. */
+export function newsDocuments(): SeedDocuments {
+  return feedDocuments('news', PARTS, { spacingHours: 1 });
 }
