@@ -1,6 +1,6 @@
 // Time until the home page's weather panel shows: from the app's start and from a tap on the Home
 // tab, with a fresh copy in the preference store and with none (the weather stand-in answers).
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import table from '../../public/assets/translations/en-US.json' with { type: 'json' };
 import { EmulatorStore } from '../seed/firestore_rest';
@@ -52,7 +52,7 @@ function installWatch(copy: Record<string, string[]> | null): void {
   bench.restart(copy);
 }
 
-async function preparedPage(browser: Awaited<ReturnType<typeof launchBrowser>>, copy: Copy): Promise<Page> {
+async function preparedPage(browser: Browser, copy: Copy): Promise<Page> {
   const page = await phonePage(browser);
   await page.context().grantPermissions(['geolocation']);
   // A position of its own per run, so that the stand-in's copy of another run is no help.
@@ -67,7 +67,7 @@ async function panelShownAt(page: Page): Promise<number> {
 }
 
 /** From the start of the page load to the panel. */
-async function fromStart(browser: Awaited<ReturnType<typeof launchBrowser>>, copy: Copy): Promise<number> {
+async function fromStart(browser: Browser, copy: Copy): Promise<number> {
   const page = await preparedPage(browser, copy);
   try {
     await page.goto(`${BENCH_URL}?project=${PROJECT}`);
@@ -78,7 +78,7 @@ async function fromStart(browser: Awaited<ReturnType<typeof launchBrowser>>, cop
 }
 
 /** From a tap on the Home tab, with the app already started on another tab, to the panel. */
-async function fromTab(browser: Awaited<ReturnType<typeof launchBrowser>>, copy: Copy): Promise<number> {
+async function fromTab(browser: Browser, copy: Copy): Promise<number> {
   const page = await preparedPage(browser, copy);
   const tab = (label: string) =>
     page.getByRole('navigation').getByRole('button', { name: label, exact: true });

@@ -7,7 +7,7 @@ import { type Route, sendJson } from './route';
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 /** Lists the query strings received for one session token, oldest first. */
-export const REQUESTS_PATH = '/_standin/places/requests';
+export const REQUESTS_PATH = '/__control/places/requests';
 
 interface Place {
   name: string;

@@ -4,11 +4,19 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { connectivityRoutes } from './connectivity';
 import { embedRoutes } from './embed';
+import { pictureRoutes } from './pictures';
 import { placesRoutes } from './places';
 import type { Route } from './route';
 import { weatherRoutes } from './weather';
 
-const routes: Route[] = [...connectivityRoutes, ...weatherRoutes, ...placesRoutes, ...embedRoutes];
+// The demo news pictures are served here too, as a publisher's come from a host of theirs.
+const routes: Route[] = [
+  ...connectivityRoutes,
+  ...weatherRoutes,
+  ...placesRoutes,
+  ...embedRoutes,
+  ...pictureRoutes,
+];
 
 export function createStandinServer() {
   return createServer((request: IncomingMessage, response: ServerResponse) => {

@@ -4,7 +4,6 @@
 // can run side by side.
 import type { ServerResponse } from 'node:http';
 
-import { pictureRoutes } from './pictures';
 import { readJson, type Route, sendJson } from './route';
 
 type Kind = 'weather' | 'forecast';
@@ -286,10 +285,4 @@ const controlRoute: Route = {
   },
 };
 
-// The pictures of the demo news come from the same host, as a publisher's would come from theirs.
-export const weatherRoutes: Route[] = [
-  serviceRoute('weather'),
-  serviceRoute('forecast'),
-  controlRoute,
-  ...pictureRoutes,
-];
+export const weatherRoutes: Route[] = [serviceRoute('weather'), serviceRoute('forecast'), controlRoute];

@@ -9,7 +9,7 @@ import { FirebaseAnltcs } from './analytics';
 import { monthDateText } from './date_texts';
 import { ExpandableText } from './expandable_text';
 import { LazyTooltip } from './lazy_tooltip';
-import { contentBody, sharedText } from './shared_text';
+import { sharedText, withLineBreaks } from './shared_text';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
 
@@ -41,6 +41,11 @@ function text(value: unknown): string {
 
 function isTimestamp(value: unknown): value is Timestamp {
   return typeof (value as Timestamp | undefined)?.toDate === 'function';
+}
+
+/** `getFormattedDate` of a document's field; empty for a field that holds no timestamp. */
+export function formattedDateOf(value: unknown, options: { noTime?: boolean } = {}): string {
+  return isTimestamp(value) ? getFormattedDate(value, options) : '';
 }
 
 /** One feed document as a card: picture, title, date line, collapsing body and two share controls. */
@@ -77,10 +82,10 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
           </Box>
         </Box>
         <Typography sx={{ fontSize: 12, fontStyle: 'italic', my: 0.5 }}>
-          {isTimestamp(data.added_on) ? getFormattedDate(data.added_on) : ''}
+          {formattedDateOf(data.added_on)}
         </Typography>
         <Box sx={{ pb: 1.5 }}>
-          <ExpandableText text={contentBody(content)} />
+          <ExpandableText text={withLineBreaks(content)} />
         </Box>
       </Box>
       <TouchableOpacity onTap={() => share('bottom')}>

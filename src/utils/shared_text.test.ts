@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { contentBody, sharedText } from './shared_text';
+import { sharedText, withLineBreaks } from './shared_text';
 
 // Without a loaded table a key translates to itself, which keeps the expectations readable.
 const MORE = '\n\ninstall_for_more';
 const CONTINUE = '.....\n\ninstall_for_continue';
 
-describe('contentBody', () => {
+describe('withLineBreaks', () => {
   it.each([
     ['a stored line break', 'one\\ntwo', 'one\ntwo'],
     ['two in a row', 'one\\n\\ntwo', 'one\n\ntwo'],
     ['a backslash before another letter stays', 'C:\\temp', 'C:\\temp'],
     ['a real newline stays', 'one\ntwo', 'one\ntwo'],
   ])('%s', (_case, content, expected) => {
-    expect(contentBody(content)).toBe(expected);
+    expect(withLineBreaks(content)).toBe(expected);
   });
 });
 

@@ -3,9 +3,9 @@ import { tr } from './translate';
 /** Longest shared body, in UTF-16 units, before it is cut. */
 export const SHARE_LIMIT = 1000;
 
-/** Feed documents store a line break as the two characters backslash and "n". */
-export function contentBody(content: string): string {
-  return content.replaceAll('\\n', '\n');
+/** The publisher stores a line break as the two characters backslash and "n" (feed content, replies). */
+export function withLineBreaks(stored: string): string {
+  return stored.replaceAll('\\n', '\n');
 }
 
 /** Cuts `text` to at most `limit` units without splitting a surrogate pair, which would leave a broken character. */
@@ -17,7 +17,7 @@ export function cutText(text: string, limit: number): string {
 
 /** The text handed to the share sheet for a feed document's "content". */
 export function sharedText(content: string): string {
-  const body = contentBody(content);
+  const body = withLineBreaks(content);
   if (body.length <= SHARE_LIMIT) return `${body}\n\n${tr('install_for_more')}`;
   return `${cutText(body, SHARE_LIMIT)}.....\n\n${tr('install_for_continue')}`;
 }

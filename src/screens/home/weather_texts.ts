@@ -7,14 +7,14 @@ export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(clean) * Math.round(Math.abs(clean));
 }
 
-/** Whole degrees Celsius of a temperature in Kelvin, as a decimal integer. */
-export function celsiusText(kelvin: number): string {
-  return String(roundHalfAwayFromZero(kelvin - 273.15) || 0);
-}
-
-/** A percentage as a whole decimal integer. */
+/** A number as a whole decimal integer (no "-0"). */
 export function wholeText(value: number): string {
   return String(roundHalfAwayFromZero(value) || 0);
+}
+
+/** Whole degrees Celsius of a temperature in Kelvin, as a decimal integer. */
+export function celsiusText(kelvin: number): string {
+  return wholeText(kelvin - 273.15);
 }
 
 /** The shortest text that reads back as the same double, always with a fractional part: 10 gives "10.0". */

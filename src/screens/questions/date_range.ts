@@ -1,4 +1,4 @@
-import { tr } from '@/utils/translate';
+import { monthDateText } from '@/utils/date_texts';
 
 export interface DateRange {
   first: Date;
@@ -17,7 +17,7 @@ export function pickerRange(now: Date): DateRange {
 
 /** The day as the date field shows it: the translated month, a space and the day; never the year. */
 export function dateFieldText(day: Date): string {
-  return `${tr(`month_${day.getMonth() + 1}`)} ${day.getDate()}`;
+  return monthDateText(day, 'd', 'M');
 }
 
 /** "YYYY-MM-DD" of a local day, the form a date input reads and writes. */

@@ -1,10 +1,11 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Card, Typography } from '@mui/material';
-import type { DocumentData, Timestamp } from 'firebase/firestore';
+import type { DocumentData } from 'firebase/firestore';
 
 import { ExpandableText } from '@/utils/expandable_text';
-import { type FeedDocument, getFormattedDate } from '@/utils/message_list_tile';
+import { type FeedDocument, formattedDateOf } from '@/utils/message_list_tile';
+import { withLineBreaks } from '@/utils/shared_text';
 import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -12,14 +13,6 @@ import { FormHeader } from './form_header';
 import type { _QuestionsScreen, QuestionsState } from './questions_screen';
 
 type Step = 'added' | 'preparing' | 'replied';
-
-function isTimestamp(value: unknown): value is Timestamp {
-  return typeof (value as Timestamp | undefined)?.toDate === 'function';
-}
-
-function dateText(value: unknown, noTime = false): string {
-  return isTimestamp(value) ? getFormattedDate(value, { noTime }) : '';
-}
 
 /** One timeline row: the dot sits at 70% of the row, with the line above and below it as asked. */
 export function getTileLineItem(isFirst: boolean, isLast: boolean, data: DocumentData, status: Step) {
@@ -43,7 +36,9 @@ export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Documen
         {!isLast && <Box data-line="below" sx={{ ...line, top: '70%', bottom: 0 }} />}
       </Box>
       <Box sx={{ pl: 1, py: 1 }}>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{dateText(data[`${status}_on`])}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>
+          {formattedDateOf(data[`${status}_on`])}
+        </Typography>
         <Typography sx={{ color: DARK_GREEN }}>{tr(`questions_${status}`)}</Typography>
       </Box>
     </Box>
@@ -73,7 +68,7 @@ function QuestionView({ data }: { data: DocumentData }) {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <AccessTime sx={{ color: DARK_GREEN }} aria-hidden />
-          <Typography data-day>{dateText(data.date, true)}</Typography>
+          <Typography data-day>{formattedDateOf(data.date, { noTime: true })}</Typography>
         </Box>
       </Box>
       {notes !== '' && (
@@ -86,8 +81,7 @@ function QuestionView({ data }: { data: DocumentData }) {
       {hasReplied && getTileLineItem(false, true, data, 'replied')}
       {hasReplied && (
         <Card data-reply sx={{ bgcolor: 'common.white', borderRadius: 2, p: 1.5, mt: 1 }}>
-          {/* The publisher writes line breaks as backslash and "n". */}
-          <ExpandableText text={reply.replaceAll('\\n', '\n')} />
+          <ExpandableText text={withLineBreaks(reply)} />
         </Card>
       )}
     </Box>
