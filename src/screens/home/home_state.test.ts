@@ -138,7 +138,7 @@ describe('a build of the weather panel', () => {
     await service.set({ mode: 'status', status: 401 });
     page.panelBuilt(0);
     await page.idle();
-    expect(page.showWeather).toBe(false);
+    expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
     expect(preferences.values.get(Constants.LAST_UPDATED)).toBe(stamp);
   });
 });
@@ -201,7 +201,7 @@ describe('the position', () => {
       [text, action],
       [text, action],
     ]);
-    expect(page.showWeather).toBe(false);
+    expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
     expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
     messages[0]?.action?.onPress();
     expect(geolocation.permissionRequests).toBe(action ? 1 : 0);

@@ -11,6 +11,8 @@ import { type DayGroup, entryText, type ForecastEntry, forecastEntry, getGrouped
 import type { Message } from './message_bar';
 import { RunGuard } from './run_guard';
 import {
+  knownAge,
+  MAX_AGE_MINUTES,
   minutesSinceEpoch,
   readForecastRecord,
   readWeatherRecord,
@@ -18,17 +20,23 @@ import {
   wantsFetch,
   weatherRecord,
 } from './weather_cache';
-import type { WeatherClient } from './weather_client';
+import type { WeatherSource } from './weather_client';
 import { type CurrentWeather, readCurrentWeather, readForecast } from './weather_reply';
 
 /** What started a run: a build of the weather panel, or a position that another run obtained. */
 type Cause = 'build' | 'position';
 
+/** What the stamp of a stored copy says: its age when known, and whether to fetch anew. */
+interface CopyStamp {
+  age: number | null;
+  fetch: boolean;
+}
+
 export interface HomeDependencies {
   preferences: PreferenceStore;
   geolocation: GeolocationPort;
   connectivity: ConnectivityPort;
-  weatherClient: WeatherClient;
+  weatherClient: WeatherSource;
   showMessage: (message: Message) => void;
   now?: () => number;
 }
@@ -40,7 +48,7 @@ export class _HomeScreen {
   position: Position | null = null;
   forecastEntries: ForecastEntry[] = [];
   forecastDays: DayGroup[] = [];
-  readonly weatherClient: WeatherClient;
+  readonly weatherClient: WeatherSource;
   temperatureText = '';
   areaName = '';
   iconCode = '';
@@ -53,6 +61,11 @@ export class _HomeScreen {
   /** Counts state updates; the view builds from it. */
   version = 0;
   private readonly guard = new RunGuard<'weather' | 'forecast' | 'connection'>();
+  /** Age in minutes of the copy each part of the panel shows: 0 when fetched, null when unknown. */
+  private readonly shownAge: Record<'weather' | 'forecast', number | null> = {
+    weather: null,
+    forecast: null,
+  };
   private readonly listeners = new Set<() => void>();
   private discarded = false;
   private readonly now: () => number;
@@ -88,10 +101,19 @@ export class _HomeScreen {
 
   /** The weather panel was built at page `version`: starts its work unless a run's own update caused the build. */
   panelBuilt(version: number): void {
-    if (!this.guard.acceptBuild(version)) return;
-    this.initialiseBasicWeather();
-    this.checkConnection();
-    this.initialiseForecast();
+    if (this.guard.acceptBuild(version)) this.startPanelWork();
+  }
+
+  /** The app came back to the foreground: a copy may have aged meanwhile. */
+  resumed(): void {
+    this.startPanelWork();
+  }
+
+  /** Minutes since the oldest copy on the panel was fetched, when that is more than an hour. */
+  get copyAge(): number | null {
+    const ages = Object.values(this.shownAge).filter((age) => age !== null);
+    const oldest = Math.max(0, ...ages);
+    return oldest > MAX_AGE_MINUTES ? oldest : null;
   }
 
   initialiseBasicWeather(cause: Cause = 'build'): void {
@@ -160,53 +182,55 @@ export class _HomeScreen {
     if (wasOnline) this.showNoInternetMessage();
   }
 
-  private async shouldFetch(stampKey: string): Promise<boolean> {
+  private startPanelWork(): void {
+    this.initialiseBasicWeather();
+    this.checkConnection();
+    this.initialiseForecast();
+  }
+
+  /** Decides with the last finished connectivity check; none is waited for. */
+  private async copyStamp(stampKey: string): Promise<CopyStamp> {
     const stamp = await this.deps.preferences.getDouble(stampKey);
-    return wantsFetch(this.isOnline, recordAge(stamp, minutesSinceEpoch(this.now())));
+    const now = minutesSinceEpoch(this.now());
+    return { age: knownAge(stamp, now), fetch: wantsFetch(this.isOnline, recordAge(stamp, now)) };
   }
 
-  /**
-   * Waits for a position and then decides again whether to fetch: the connectivity check in flight
-   * has usually answered by then, so an offline start falls back to the stored copy.
-   */
-  private async positionForFetch(cause: Cause, stampKey: string): Promise<Position | 'use-record' | null> {
+  /** The position to fetch for; none when it cannot be had or a check meanwhile found the phone offline. */
+  private async positionForFetch(cause: Cause): Promise<Position | null> {
     await this.initialisePosition(cause);
-    const position = this.position;
-    if (!position) return null;
-    await this.guard.settled('connection');
-    return (await this.shouldFetch(stampKey)) ? position : 'use-record';
+    return this.isOnline ? this.position : null;
   }
 
+  // A stored copy shows at once, however old: the fetch after it may be slow or fail, and replaces
+  // it when it answers.
   private async basicWeatherRun(cause: Cause): Promise<void> {
     const store = this.deps.preferences;
-    const position = (await this.shouldFetch(Constants.LAST_UPDATED))
-      ? await this.positionForFetch(cause, Constants.LAST_UPDATED)
-      : 'use-record';
-    if (position === null) return;
-    if (position === 'use-record') {
-      const record = await readWeatherRecord(store);
-      if (record) this.fillWeather(record);
-      return;
-    }
+    const stamp = await this.copyStamp(Constants.LAST_UPDATED);
+    const record = await readWeatherRecord(store);
+    if (record) this.fillWeather(record, stamp.age);
+    if (!stamp.fetch) return;
+    const position = await this.positionForFetch(cause);
+    if (!position) return;
     const weather = readCurrentWeather(
       await this.weatherClient.get('weather', position.latitude, position.longitude),
     );
     if (!weather) return;
     // Stored even when the tab was left meanwhile: the copy is good for the next visit.
-    const dateText = this.fillWeather(weather);
+    const dateText = this.fillWeather(weather, 0);
     await Promise.all([
       store.setStringList(Constants.STORAGE_KEY_WEATHER, weatherRecord(weather, dateText)),
       store.setDouble(Constants.LAST_UPDATED, minutesSinceEpoch(this.now())),
     ]);
   }
 
-  /** Shows `weather` and returns the date text of the fill. */
-  private fillWeather(weather: CurrentWeather): string {
+  /** Shows `weather`, fetched `age` minutes ago, and returns the date text of the fill. */
+  private fillWeather(weather: CurrentWeather, age: number | null): string {
     const dateText = this.getCurrentDateToDisplay();
     this.setState(() => {
       Object.assign(this, weather);
       this.dateText = dateText;
       this.showWeather = true;
+      this.shownAge.weather = age;
     });
     return dateText;
   }
@@ -214,36 +238,36 @@ export class _HomeScreen {
   private async forecastRun(cause: Cause): Promise<void> {
     this.checkConnection();
     const store = this.deps.preferences;
-    const position = (await this.shouldFetch(Constants.LAST_UPDATED_FORECAST))
-      ? await this.positionForFetch(cause, Constants.LAST_UPDATED_FORECAST)
-      : 'use-record';
-    if (position === 'use-record') {
-      const entries = await readForecastRecord(store);
-      if (entries) this.fillForecast(entries);
-    } else if (position) {
-      const times = readForecast(
-        await this.weatherClient.get('forecast', position.latitude, position.longitude),
-      );
-      if (!times) return;
-      const entries = times.map(forecastEntry);
-      this.fillForecast(entries);
-      // The page does not wait for these; the run ends when they are done, so the next run sees them.
-      const stored = Promise.all([
-        store.setStringList(Constants.FORECAST, entries.map(entryText)),
-        store.setDouble(Constants.LAST_UPDATED_FORECAST, minutesSinceEpoch(this.now())),
-      ]);
+    const stamp = await this.copyStamp(Constants.LAST_UPDATED_FORECAST);
+    const stored = await readForecastRecord(store);
+    if (stored) {
+      this.fillForecast(stored, stamp.age);
       this.revealForecast();
-      await stored;
-      return;
     }
+    if (!stamp.fetch) return;
+    const position = await this.positionForFetch(cause);
+    if (!position) return;
+    const times = readForecast(
+      await this.weatherClient.get('forecast', position.latitude, position.longitude),
+    );
+    if (!times) return;
+    const entries = times.map(forecastEntry);
+    this.fillForecast(entries, 0);
+    // The page does not wait for these; the run ends when they are done, so the next run sees them.
+    const written = Promise.all([
+      store.setStringList(Constants.FORECAST, entries.map(entryText)),
+      store.setDouble(Constants.LAST_UPDATED_FORECAST, minutesSinceEpoch(this.now())),
+    ]);
     this.revealForecast();
+    await written;
   }
 
   /** Replaces the forecast fields without an update; `revealForecast` makes the one update. */
-  private fillForecast(entries: ForecastEntry[]): void {
+  private fillForecast(entries: ForecastEntry[], age: number | null): void {
     if (this.discarded) return;
     this.forecastEntries = entries;
     this.forecastDays = getGroupedForecast(entries);
+    this.shownAge.forecast = entries.length > 0 ? age : null;
   }
 
   private revealForecast(): void {

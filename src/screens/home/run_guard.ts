@@ -29,9 +29,4 @@ export class RunGuard<Kind extends string> {
   async idle(): Promise<void> {
     while (this.inFlight.size > 0) await Promise.all(this.inFlight.values());
   }
-
-  /** Settles when the run of `kind` in flight has finished; at once when none is. */
-  settled(kind: Kind): Promise<void> {
-    return this.inFlight.get(kind) ?? Promise.resolve();
-  }
 }

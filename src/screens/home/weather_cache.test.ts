@@ -21,7 +21,9 @@ describe('the age rule', () => {
     ['60.5 minutes online: fetch', now - 60.5, true, true],
     ['60.5 minutes offline: the copy is used', now - 60.5, false, false],
     ['a day old but offline', now - 1440, false, false],
-    ['a clock set back gives a negative age', now + 30, true, false],
+    ['a stamp a few minutes ahead of the clock: the copy is used', now + 5, true, false],
+    ['a stamp well ahead of the clock counts as no stamp', now + 30, true, true],
+    ['a stamp a year ahead counts as no stamp', now + 525_600, true, true],
     ['just fetched', now, true, false],
   ])('%s', (_case, stamp, isOnline, expected) => {
     expect(wantsFetch(isOnline, recordAge(stamp, now))).toBe(expected);

@@ -8,15 +8,26 @@ import type { CurrentWeather } from './weather_reply';
 /** A copy older than this many minutes is fetched again when the phone is online. */
 export const MAX_AGE_MINUTES = 60;
 const NO_STAMP_AGE = 61;
+/** Clocks of phones drift; a stamp further ahead than this was written by a clock set wrong. */
+const FUTURE_TOLERANCE_MINUTES = 5;
 
 /** Minutes since the epoch as a double, from whole milliseconds. */
 export function minutesSinceEpoch(nowMs: number): number {
   return Math.trunc(nowMs) / 60000;
 }
 
-/** Age of a copy in minutes; a missing stamp counts as 61, a clock set back gives a negative age. */
+/**
+ * Minutes since the stamp, or null when it does not say: no stamp, or one well ahead of the clock
+ * (a clock set back would otherwise keep the copy until it passed the stamp).
+ */
+export function knownAge(stamp: number | null, nowMinutes: number): number | null {
+  if (stamp === null || stamp - nowMinutes > FUTURE_TOLERANCE_MINUTES) return null;
+  return Math.max(0, nowMinutes - stamp);
+}
+
+/** Age of a copy in minutes for the fetch rule; an unknown age counts as 61. */
 export function recordAge(stamp: number | null, nowMinutes: number): number {
-  return stamp === null ? NO_STAMP_AGE : nowMinutes - stamp;
+  return knownAge(stamp, nowMinutes) ?? NO_STAMP_AGE;
 }
 
 /** True when the page should fetch: online, and the copy strictly older than an hour. */

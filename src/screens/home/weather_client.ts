@@ -6,6 +6,9 @@ const REQUEST_TIMEOUT_MS = 30_000;
 
 export type WeatherRequest = 'weather' | 'forecast';
 
+/** What the page needs of a client: its requests. */
+export type WeatherSource = Pick<WeatherClient, 'get'>;
+
 interface WeatherClientOptions {
   /** Draws a number in [0, 1); a new draw for every client. */
   random?: () => number;

@@ -5,6 +5,7 @@ import { tr } from '@/utils/translate';
 
 import type { DayGroup } from './forecast';
 import type { _HomeScreen } from './home_state';
+import { copyAgeText } from './weather_texts';
 
 const STRIP_HEIGHT = 140;
 
@@ -102,6 +103,11 @@ export function WeatherPanel({ page, document }: WeatherPanelProps) {
         {tr('local_climate')}
       </Typography>
       <Card sx={{ borderRadius: 4 }} elevation={5}>
+        {page.copyAge !== null && (
+          <Typography data-testid="copy-age" sx={{ fontSize: 12, color: 'text.secondary', px: 2, pt: 1 }}>
+            {copyAgeText(page.copyAge)}
+          </Typography>
+        )}
         {getMainWeatherReport(page)}
         <Divider />
         {getForecast(page)}

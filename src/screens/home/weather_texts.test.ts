@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { celsiusText, doubleText, wholeText } from './weather_texts';
+import { loadTranslations } from '@/utils/translate';
+
+import { celsiusText, copyAgeText, doubleText, wholeText } from './weather_texts';
 
 describe('celsiusText', () => {
   it.each([
@@ -42,5 +44,22 @@ describe('doubleText', () => {
     [1e21, '1e+21'],
   ])('%d gives %s', (value, expected) => {
     expect(doubleText(value)).toBe(expected);
+  });
+});
+
+describe('copyAgeText', () => {
+  it.each([
+    [61, 'updated 1 hours ago'],
+    [125, 'updated 2 hours ago'],
+    [60 * 24 - 1, 'updated 23 hours ago'],
+    [60 * 24, 'updated 1 days ago'],
+    [60 * 24 * 9 + 30, 'updated 9 days ago'],
+  ])('%d minutes: %s', async (minutes, expected) => {
+    const table = {
+      weather_updated_hours_ago: 'updated {} hours ago',
+      weather_updated_days_ago: 'updated {} days ago',
+    };
+    await loadTranslations(async () => new Response(JSON.stringify(table)));
+    expect(copyAgeText(minutes)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 // Text forms of the weather service's numbers, as the page shows and stores them.
+import { tr } from '@/utils/translate';
 
 /** Nearest whole number, halves away from zero: 27.5 gives 28, -0.5 gives -1. */
 export function roundHalfAwayFromZero(value: number): number {
@@ -22,4 +23,12 @@ export function doubleText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** How long ago a copy was fetched: whole hours under a day, whole days after. */
+export function copyAgeText(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  return hours < 24
+    ? tr('weather_updated_hours_ago', String(hours))
+    : tr('weather_updated_days_ago', String(Math.floor(hours / 24)));
 }
