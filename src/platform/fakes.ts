@@ -4,6 +4,7 @@ import { FakeGeolocation } from './geolocation/fake';
 import { FakeHttp } from './http/fake';
 import type { Ports } from './index';
 import { FakeLauncher } from './launcher/fake';
+import { FakeLifecycle } from './lifecycle/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeShare } from './share/fake';
@@ -18,6 +19,7 @@ export function fakePorts() {
     connectivity: new FakeConnectivity(),
     share: new FakeShare(),
     launcher: new FakeLauncher(),
+    lifecycle: new FakeLifecycle(),
     push: new FakePush(),
     systemBars: new FakeSystemBars(),
     http: new FakeHttp(),

@@ -22,6 +22,9 @@ import { WebHttp } from './http/web';
 import type { LauncherPort } from './launcher/definitions';
 import { NativeLauncher } from './launcher/native';
 import { WebLauncher } from './launcher/web';
+import type { LifecyclePort } from './lifecycle/definitions';
+import { NativeLifecycle } from './lifecycle/native';
+import { WebLifecycle } from './lifecycle/web';
 import { getPlatform, type PlatformName } from './platform';
 import type { PreferencesPort } from './preferences/definitions';
 import { NativePreferences } from './preferences/native';
@@ -44,6 +47,7 @@ export interface Ports {
   connectivity: ConnectivityPort;
   share: SharePort;
   launcher: LauncherPort;
+  lifecycle: LifecyclePort;
   push: PushPort;
   systemBars: SystemBarsPort;
   http: HttpPort;
@@ -66,6 +70,7 @@ export function choosePorts(platform: PlatformName, config: Settings): Ports {
       : new WebConnectivity(config.connectivityUrl),
     share: native ? new NativeShare() : new WebShare(),
     launcher: native ? new NativeLauncher() : new WebLauncher(),
+    lifecycle: native ? new NativeLifecycle() : new WebLifecycle(),
     push,
     systemBars: native ? new NativeSystemBars() : new WebSystemBars(),
     http: native ? new NativeHttp() : new WebHttp(),

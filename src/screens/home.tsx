@@ -14,12 +14,13 @@ import { MessageBar, MessageQueue } from './home/message_bar';
 import { WeatherClient } from './home/weather_client';
 
 function createPage(messages: MessageQueue): _HomeScreen {
-  const { preferences, geolocation, connectivity } = ports();
+  const { preferences, geolocation, connectivity, lifecycle } = ports();
   const { weatherKeys, weatherApiRoot } = settings();
   return new _HomeScreen({
     preferences: new PreferenceStore(preferences),
     geolocation,
     connectivity,
+    lifecycle,
     weatherClient: new WeatherClient(weatherKeys, weatherApiRoot),
     showMessage: (message) => messages.show(message),
   });

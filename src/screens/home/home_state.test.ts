@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectivityPort, Reachability } from '@/platform/connectivity/definitions';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
@@ -33,6 +34,7 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, time
     preferences: new PreferenceStore(preferences),
     geolocation,
     connectivity,
+    lifecycle: new FakeLifecycle(),
     weatherClient: new WeatherClient(KEYS, API_ROOT, { timeoutMs }),
     showMessage: (message) => messages.push(message),
   });

@@ -2,6 +2,7 @@
 // from the copies in the preference store. A new one is made for every visit of the home tab.
 import type { ConnectivityPort } from '@/platform/connectivity/definitions';
 import { type GeolocationPort, type Position, PositionError } from '@/platform/geolocation/definitions';
+import type { LifecyclePort } from '@/platform/lifecycle/definitions';
 import { Constants } from '@/utils/contants';
 import { monthDateText } from '@/utils/date_texts';
 import type { PreferenceStore } from '@/utils/preference_store';
@@ -36,6 +37,7 @@ export interface HomeDependencies {
   preferences: PreferenceStore;
   geolocation: GeolocationPort;
   connectivity: ConnectivityPort;
+  lifecycle: LifecyclePort;
   weatherClient: WeatherSource;
   showMessage: (message: Message) => void;
   now?: () => number;
@@ -68,6 +70,7 @@ export class _HomeScreen {
   };
   private readonly listeners = new Set<() => void>();
   private discarded = false;
+  private stopResumes: (() => void) | undefined;
   private readonly now: () => number;
 
   constructor(private readonly deps: HomeDependencies) {
@@ -84,6 +87,7 @@ export class _HomeScreen {
   discard(): void {
     this.discarded = true;
     this.listeners.clear();
+    this.stopResumes?.();
   }
 
   /** Settles when every run started so far, and every run those started, has finished. */
@@ -101,11 +105,9 @@ export class _HomeScreen {
 
   /** The weather panel was built at page `version`: starts its work unless a run's own update caused the build. */
   panelBuilt(version: number): void {
-    if (this.guard.acceptBuild(version)) this.startPanelWork();
-  }
-
-  /** The app came back to the foreground: a copy may have aged meanwhile. */
-  resumed(): void {
+    if (!this.guard.acceptBuild(version)) return;
+    // Back in the foreground a copy may have aged meanwhile: the same work runs, within the same bound.
+    if (!this.discarded) this.stopResumes ??= this.deps.lifecycle.onResume(() => this.startPanelWork());
     this.startPanelWork();
   }
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ConnectivityPort } from '@/platform/connectivity/definitions';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
@@ -47,10 +48,12 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort } = {
   const weather = new HeldWeather();
   const preferences = new FakePreferences();
   const geolocation = new FakeGeolocation();
+  const lifecycle = new FakeLifecycle();
   const page = new _HomeScreen({
     preferences: new PreferenceStore(preferences),
     geolocation,
     connectivity,
+    lifecycle,
     weatherClient: weather,
     showMessage: () => undefined,
     now: () => clock.now,
@@ -63,7 +66,7 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort } = {
     preferences.values.set(Constants.LAST_UPDATED_FORECAST, stamp);
   };
   const stored = () => Object.fromEntries(preferences.values);
-  return { page, weather, preferences, geolocation, clock, storeCopy, stored };
+  return { page, weather, preferences, geolocation, lifecycle, clock, storeCopy, stored };
 }
 
 const shownTemperatures = (page: _HomeScreen) => [
@@ -183,19 +186,33 @@ describe('a stamp ahead of the clock', () => {
 
 describe('back in the foreground', () => {
   it('fetches once of each kind when the copy aged meanwhile, and not for a fresh one', async () => {
-    const { page, weather, clock, storeCopy } = setUp();
+    const { page, weather, lifecycle, clock, storeCopy } = setUp();
     storeCopy(30);
     page.panelBuilt(0);
     await page.idle();
-    page.resumed();
+    lifecycle.resume();
     await page.idle();
     expect(weather.requests).toEqual([]);
 
     clock.now += 8 * 60 * MINUTE;
-    page.resumed();
-    page.resumed(); // a second resume while the runs are going starts nothing
+    lifecycle.resume();
+    lifecycle.resume(); // a second resume while the runs are going starts nothing
     await page.idle();
     expect(weather.counts()).toEqual({ weather: 1, forecast: 1 });
     expect(page.temperatureText).toBe('28');
+  });
+
+  it.each([
+    ['before the panel was built', (_page: _HomeScreen) => undefined],
+    ['after the tab was left', (page: _HomeScreen) => (page.panelBuilt(0), page.discard())],
+  ])('starts nothing %s', async (_case, before) => {
+    const { page, weather, lifecycle, clock, storeCopy } = setUp();
+    storeCopy(30);
+    before(page);
+    await page.idle();
+    clock.now += 8 * 60 * MINUTE;
+    lifecycle.resume();
+    await page.idle();
+    expect(weather.requests).toEqual([]);
   });
 });
