@@ -2,6 +2,39 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const APP_GREEN = '#1B5E20';
+
+// The web app installs and starts offline: the shell, the translation table and the condition
+// images are kept by a service worker. A new version waits until every tab of the old one is
+// closed, so it takes over at the next start and never under a user's hands.
+const offlineApp = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: {
+    name: 'Vessora Weather',
+    short_name: 'Vessora',
+    lang: 'ml',
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    theme_color: APP_GREEN,
+    background_color: APP_GREEN,
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,json,svg,woff2}'],
+    navigateFallback: 'index.html',
+    // The Places proxy answers the web app's place search; it is not a page.
+    navigateFallbackDenylist: [/^\/places/],
+    cleanupOutdatedCaches: true,
+  },
+});
 
 // The Places service answers no browser across origins, so the web app reaches it through this proxy.
 function placesProxy(target: string) {
@@ -14,7 +47,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const placesTarget = env.PLACES_PROXY_TARGET || env.VITE_PLACES_HOST || 'http://127.0.0.1:9100';
   return {
-    plugins: [react()],
+    plugins: [react(), offlineApp],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: placesProxy(placesTarget) },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.

@@ -1,12 +1,10 @@
 // Draws the condition images, one per icon code of the weather service, and writes them as PNG to
 // public/assets/icons/<code>@2x.png. Run with `npx tsx dev/icons.ts` after changing a drawing.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from './chromium';
 import { ROOT } from './stack/processes';
+import { writePngs } from './svg_png';
 
 /** Pixels per side: three times the 80 points the page shows, so phones of every density stay crisp. */
 const SIZE = 240;
@@ -103,18 +101,8 @@ export const ICON_CODES = Object.keys(DRAWINGS).flatMap((group) => [`${group}d`,
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-    for (const code of ICON_CODES) {
-      await page.setContent(`<body style="margin:0;background:transparent">${iconSvg(code)}</body>`);
-      writeFileSync(
-        join(OUT, `${code}@2x.png`),
-        await page.locator('svg').screenshot({ omitBackground: true }),
-      );
-    }
-    console.log(`Wrote ${ICON_CODES.length} condition images to ${OUT}`);
-  } finally {
-    await browser.close();
-  }
+  await writePngs(
+    ICON_CODES.map((code) => ({ svg: iconSvg(code), size: SIZE, file: join(OUT, `${code}@2x.png`) })),
+  );
+  console.log(`Wrote ${ICON_CODES.length} condition images to ${OUT}`);
 }

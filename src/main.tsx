@@ -16,6 +16,7 @@ import { StartupFailure } from './startup_failure';
 import { FirebaseAnltcs } from './utils/analytics';
 import { FirebaseDB, initialiseFirebase } from './utils/firebase_db';
 import { loaderConfigInit, LoadingOverlayHost } from './utils/loading_overlay';
+import { registerServiceWorker } from './utils/service_worker';
 import { appTheme } from './utils/theme';
 import { loadTranslations } from './utils/translate';
 
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
         },
       },
     ]);
+    registerServiceWorker(ports().platform);
   } catch (error) {
     const failure = error instanceof StartupError ? error : new StartupError('unknown', error);
     console.error(`Start-up stopped at ${failure.step}: ${failure.message}`);
