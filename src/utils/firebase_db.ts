@@ -1,13 +1,9 @@
 import { type FirebaseApp, initializeApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  type Firestore,
-  initializeFirestore,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-} from 'firebase/firestore';
+import { connectFirestoreEmulator, type Firestore, initializeFirestore } from 'firebase/firestore';
 
 import type { Settings } from '@/settings';
+
+import { storeCache } from './store_cache';
 
 /** Starts the Firebase client of the default application. */
 export function initialiseFirebase(config: Settings): FirebaseApp {
@@ -22,9 +18,7 @@ export class FirebaseDB {
   static initialise(app: FirebaseApp, config: Settings): void {
     // The feeds stay on the phone, so a start without network still shows them (and the weather
     // panel, which stands in the news list's first place).
-    const firestore = initializeFirestore(app, {
-      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
-    });
+    const firestore = initializeFirestore(app, { localCache: storeCache() });
     if (config.firestoreEmulator) {
       const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
       connectFirestoreEmulator(firestore, host, Number(port));
