@@ -13,6 +13,7 @@ import { tr } from '@/utils/translate';
 
 import { HealthScreen } from './health';
 import { HomeScreen } from './home';
+import { PageErrorBoundary } from './page_error_boundary';
 
 // The map and the questions page are not needed for the first screen, so they load on first visit.
 const MapScreen = lazy(() => import('./map'));
@@ -73,7 +74,9 @@ export function Wrapper() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.200' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
         <Box key={visit} sx={{ height: '100%' }}>
-          <Suspense fallback={<PageLoading />}>{pages[selectedIndex]?.element}</Suspense>
+          <PageErrorBoundary>
+            <Suspense fallback={<PageLoading />}>{pages[selectedIndex]?.element}</Suspense>
+          </PageErrorBoundary>
         </Box>
       </Box>
       <NavigationBar pages={pages} selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
