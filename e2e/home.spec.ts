@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures/app';
 import {
   addNewsDoc,
+  COPY,
   countPositionRequests,
   goOffline,
   grantPosition,
@@ -11,11 +12,6 @@ import {
   texts,
   weatherPanel,
 } from './fixtures/home';
-
-const COPY = {
-  weather: ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
-  forecast: ['[29, 10d, 03:00 PM, ശനി]', '[27, 04n, 06:00 PM, ശനി]', '[26, 01n, 09:00 PM, ഞായർ]'],
-};
 
 test.beforeEach(async ({ app }) => {
   await app.store.clear();

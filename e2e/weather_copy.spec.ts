@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/app';
-import { addNewsDoc, storeCopy, storedPreferences, texts, weatherPanel } from './fixtures/home';
+import { addNewsDoc, COPY, storeCopy, storedPreferences, texts, weatherPanel } from './fixtures/home';
 import {
   ageStoredCopies,
   type Answer,
@@ -10,10 +10,6 @@ import {
   routeWeather,
 } from './fixtures/weather_routes';
 
-const COPY = {
-  weather: ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
-  forecast: ['[29, 10d, 03:00 PM, ശനി]', '[27, 04n, 06:00 PM, ശനി]', '[26, 01n, 09:00 PM, ഞായർ]'],
-};
 const hoursAgo = (hours: number) => texts.weather_updated_hours_ago.replace('{}', String(hours));
 const temperature = (value: string) => texts.temperature.replace('{}', value);
 

@@ -21,7 +21,7 @@ import {
   wantsFetch,
   weatherRecord,
 } from './weather_cache';
-import type { WeatherSource } from './weather_client';
+import type { WeatherRequest, WeatherSource } from './weather_client';
 import { type CurrentWeather, readCurrentWeather, readForecast } from './weather_reply';
 
 /** What started a run: a build of the weather panel, or a position that another run obtained. */
@@ -197,10 +197,15 @@ export class _HomeScreen {
     return { age: knownAge(stamp, now), fetch: wantsFetch(this.isOnline, recordAge(stamp, now)) };
   }
 
-  /** The position to fetch for; none when it cannot be had or a check meanwhile found the phone offline. */
-  private async positionForFetch(cause: Cause): Promise<Position | null> {
+  /**
+   * The service's reply when the stamp asks for a fetch; null when it does not, when no position
+   * can be had, when a check meanwhile found the phone offline, or when the request fails.
+   */
+  private async freshReply(stamp: CopyStamp, cause: Cause, request: WeatherRequest): Promise<unknown> {
+    if (!stamp.fetch) return null;
     await this.initialisePosition(cause);
-    return this.isOnline ? this.position : null;
+    const position = this.isOnline ? this.position : null;
+    return position && this.weatherClient.get(request, position.latitude, position.longitude);
   }
 
   // A stored copy shows at once, however old: the fetch after it may be slow or fail, and replaces
@@ -210,12 +215,7 @@ export class _HomeScreen {
     const stamp = await this.copyStamp(Constants.LAST_UPDATED);
     const record = await readWeatherRecord(store);
     if (record) this.fillWeather(record, stamp.age);
-    if (!stamp.fetch) return;
-    const position = await this.positionForFetch(cause);
-    if (!position) return;
-    const weather = readCurrentWeather(
-      await this.weatherClient.get('weather', position.latitude, position.longitude),
-    );
+    const weather = readCurrentWeather(await this.freshReply(stamp, cause, 'weather'));
     if (!weather) return;
     // Stored even when the tab was left meanwhile: the copy is good for the next visit.
     const dateText = this.fillWeather(weather, 0);
@@ -246,12 +246,7 @@ export class _HomeScreen {
       this.fillForecast(stored, stamp.age);
       this.revealForecast();
     }
-    if (!stamp.fetch) return;
-    const position = await this.positionForFetch(cause);
-    if (!position) return;
-    const times = readForecast(
-      await this.weatherClient.get('forecast', position.latitude, position.longitude),
-    );
+    const times = readForecast(await this.freshReply(stamp, cause, 'forecast'));
     if (!times) return;
     const entries = times.map(forecastEntry);
     this.fillForecast(entries, 0);
