@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { settingsPlugin } from './dev/vite_settings';
+
 const APP_GREEN = '#1B5E20';
 
 // The web app installs and starts offline: the shell, the translation table and the condition
@@ -47,7 +49,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const placesTarget = env.PLACES_PROXY_TARGET || env.VITE_PLACES_HOST || 'http://127.0.0.1:9100';
   return {
-    plugins: [react(), offlineApp],
+    plugins: [react(), settingsPlugin(), offlineApp],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: placesProxy(placesTarget) },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.

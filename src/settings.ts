@@ -1,5 +1,6 @@
 // Every build setting, read once from the environment and checked before start-up goes on.
-// Local defaults point at the local stack (`npm start`); nothing here is a real key.
+import { buildEnv } from './settings_env';
+import { type PhoneNeed, type SettingName, SETTINGS } from './settings_table';
 
 export class SettingsError extends Error {
   constructor(
@@ -36,6 +37,8 @@ export interface Settings {
   placesWebHost: string;
   androidKey: string;
   iosKey: string;
+  /** SHA-1 of the Android signing certificate as the Places service wants it: 40 hex digits. */
+  androidCertSha1: string;
   /** OneSignal application id; empty means push calls go to the console. */
   oneSignalAppId: string;
   /** The publisher's WhatsApp number in international form. */
@@ -49,160 +52,92 @@ export interface Settings {
   authEmulator: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+export type Env = Readonly<Partial<Record<string, string | boolean | undefined>>>;
 
-const LOCAL_WEATHER_KEYS = Array.from({ length: 10 }, (_, i) => i.toString(16).padStart(32, '0')).join(',');
-
-const DEFAULTS: Record<string, string> = {
-  VITE_WEATHER_KEYS: LOCAL_WEATHER_KEYS,
-  VITE_WEATHER_API_ROOT: 'http://127.0.0.1:9100/data/2.5/',
-  VITE_CONNECTIVITY_URL: 'http://127.0.0.1:9100/generate_204',
-  VITE_MAP_EMBED_HOST: 'http://127.0.0.1:9100',
-  VITE_PLACES_HOST: 'http://127.0.0.1:9100',
-  VITE_PLACES_WEB_HOST: '/places',
-  VITE_PLACES_ANDROID_KEY: 'local-android-key-for-the-place-standin',
-  VITE_PLACES_IOS_KEY: '',
-  VITE_ONESIGNAL_APP_ID: '',
-  VITE_PUBLISHER_PHONE: '+919400000000',
-  VITE_PLACEHOLDER_EMAIL: 'placeholder@vessora.invalid',
-  VITE_FIREBASE_API_KEY: 'local-api-key',
-  VITE_FIREBASE_AUTH_DOMAIN: 'demo-vessora.firebaseapp.com',
-  VITE_FIREBASE_PROJECT_ID: 'demo-vessora',
-  VITE_FIREBASE_STORAGE_BUCKET: '',
-  VITE_FIREBASE_MESSAGING_SENDER_ID: '',
-  VITE_FIREBASE_APP_ID: 'local-app-id',
-  VITE_FIREBASE_MEASUREMENT_ID: '',
-  VITE_FIRESTORE_EMULATOR: '127.0.0.1:8080',
-  VITE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
-};
-
-const HEX32 = /^[0-9a-f]{32}$/;
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-const PLACES_KEY = /^[A-Za-z0-9_-]{39}$/;
-const PHONE = /^\+[1-9]\d{6,14}$/;
-const EMAIL_LIKE = /^[^\s@]+@[^\s@]+$/;
-const HOST_PORT = /^[\w.-]+:\d{1,5}$/;
-
-function read(env: Env, name: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value.trim() : (DEFAULTS[name] ?? '');
-}
-
-/** "off" switches an emulator setting off, since an empty value takes the local default. */
-function offOr(value: string): string {
-  return value === 'off' ? '' : value;
-}
-
-function check(name: string, value: string, ok: boolean, expected: string): string {
-  if (!ok) throw new SettingsError(name, `expected ${expected}`);
+/** The value of one setting, its default when empty; throws a `SettingsError` when malformed. */
+function read(env: Env, name: SettingName): string {
+  const row = SETTINGS[name];
+  const given = env[name];
+  const raw = typeof given === 'string' && given.trim() !== '' ? given.trim() : row.fallback;
+  // "off" switches an emulator off, since an empty value takes the local default.
+  const value = row.phone === 'off' && raw === 'off' ? '' : raw;
+  const valid = value === '' ? row.optional === true : row.pattern.test(value);
+  if (!valid) throw new SettingsError(name, `expected ${row.expected}`);
   return value;
 }
 
-function url(env: Env, name: string, { allowPath = false } = {}): string {
-  const value = read(env, name);
-  const absolute = /^https?:\/\/[^\s/]+/.test(value);
-  const path = allowPath && /^\/[^\s]*$/.test(value);
-  return check(
-    name,
-    value,
-    absolute || path,
-    allowPath ? 'an http(s) address or a path' : 'an http(s) address',
-  );
+// Domains that can never belong to a user (RFC 2606 and 6761).
+const RESERVED_DOMAIN = /(\.(invalid|test|example|localhost)|(^|\.)example\.(com|net|org))$/i;
+
+function placeholderEmail(env: Env): string {
+  const address = read(env, 'VITE_PLACEHOLDER_EMAIL');
+  const anyDomain = read(env, 'VITE_PLACEHOLDER_ANY_DOMAIN') === 'yes';
+  if (!anyDomain && !RESERVED_DOMAIN.test(address.slice(address.lastIndexOf('@') + 1))) {
+    throw new SettingsError(
+      'VITE_PLACEHOLDER_EMAIL',
+      'expected an address in a reserved domain such as .invalid (or VITE_PLACEHOLDER_ANY_DOMAIN=yes)',
+    );
+  }
+  return address;
 }
+
+const withoutTrailingSlash = (value: string) => value.replace(/\/$/, '');
 
 /** Reads and checks every setting; throws a `SettingsError` naming the first bad one. */
 export function readSettings(env: Env): Settings {
-  const keysName = 'VITE_WEATHER_KEYS';
-  const weatherKeys = read(env, keysName)
-    .split(',')
-    .map((key) => key.trim());
-  check(keysName, '', weatherKeys.length === 10, 'ten keys separated by commas');
-  weatherKeys.forEach((key, i) => check(keysName, key, HEX32.test(key), `key ${i + 1} to be 32 hex digits`));
-
-  const apiRoot = url(env, 'VITE_WEATHER_API_ROOT');
-  check('VITE_WEATHER_API_ROOT', apiRoot, apiRoot.endsWith('/data/2.5/'), 'an address ending in /data/2.5/');
-
-  const androidKey = read(env, 'VITE_PLACES_ANDROID_KEY');
-  check('VITE_PLACES_ANDROID_KEY', androidKey, PLACES_KEY.test(androidKey), '39 letters, digits, - or _');
-  const iosKey = read(env, 'VITE_PLACES_IOS_KEY');
-  check(
-    'VITE_PLACES_IOS_KEY',
-    iosKey,
-    iosKey === '' || PLACES_KEY.test(iosKey),
-    '39 letters, digits, - or _',
-  );
-
-  const oneSignalAppId = read(env, 'VITE_ONESIGNAL_APP_ID');
-  check(
-    'VITE_ONESIGNAL_APP_ID',
-    oneSignalAppId,
-    oneSignalAppId === '' || UUID.test(oneSignalAppId),
-    'a lowercase UUID',
-  );
-
-  const publisherPhone = read(env, 'VITE_PUBLISHER_PHONE');
-  check(
-    'VITE_PUBLISHER_PHONE',
-    publisherPhone,
-    PHONE.test(publisherPhone),
-    'a "+", the country code and the number',
-  );
-
-  const placeholderEmail = read(env, 'VITE_PLACEHOLDER_EMAIL');
-  check(
-    'VITE_PLACEHOLDER_EMAIL',
-    placeholderEmail,
-    EMAIL_LIKE.test(placeholderEmail),
-    'an e-mail-like address',
-  );
-
-  const projectId = read(env, 'VITE_FIREBASE_PROJECT_ID');
-  check(
-    'VITE_FIREBASE_PROJECT_ID',
-    projectId,
-    /^[a-z][a-z0-9-]{3,}$/.test(projectId),
-    'a Firebase project id',
-  );
-
-  const firestoreEmulator = offOr(read(env, 'VITE_FIRESTORE_EMULATOR'));
-  check(
-    'VITE_FIRESTORE_EMULATOR',
-    firestoreEmulator,
-    firestoreEmulator === '' || HOST_PORT.test(firestoreEmulator),
-    'host:port or empty',
-  );
-  const authEmulator = offOr(read(env, 'VITE_AUTH_EMULATOR'));
-  check(
-    'VITE_AUTH_EMULATOR',
-    authEmulator,
-    authEmulator === '' || /^https?:\/\/[\w.-]+:\d+$/.test(authEmulator),
-    'http://host:port or empty',
-  );
-
   return {
-    weatherKeys,
-    weatherApiRoot: apiRoot,
-    connectivityUrl: url(env, 'VITE_CONNECTIVITY_URL'),
-    mapEmbedHost: url(env, 'VITE_MAP_EMBED_HOST').replace(/\/$/, ''),
-    placesHost: url(env, 'VITE_PLACES_HOST').replace(/\/$/, ''),
-    placesWebHost: url(env, 'VITE_PLACES_WEB_HOST', { allowPath: true }).replace(/\/$/, ''),
-    androidKey,
-    iosKey,
-    oneSignalAppId,
-    publisherPhone,
-    placeholderEmail,
+    weatherKeys: read(env, 'VITE_WEATHER_KEYS')
+      .split(',')
+      .map((key) => key.trim()),
+    weatherApiRoot: read(env, 'VITE_WEATHER_API_ROOT'),
+    connectivityUrl: read(env, 'VITE_CONNECTIVITY_URL'),
+    mapEmbedHost: withoutTrailingSlash(read(env, 'VITE_MAP_EMBED_HOST')),
+    placesHost: withoutTrailingSlash(read(env, 'VITE_PLACES_HOST')),
+    placesWebHost: withoutTrailingSlash(read(env, 'VITE_PLACES_WEB_HOST')),
+    androidKey: read(env, 'VITE_PLACES_ANDROID_KEY'),
+    iosKey: read(env, 'VITE_PLACES_IOS_KEY'),
+    androidCertSha1: read(env, 'VITE_ANDROID_CERT_SHA1').replace(/:/g, '').toUpperCase(),
+    oneSignalAppId: read(env, 'VITE_ONESIGNAL_APP_ID'),
+    publisherPhone: read(env, 'VITE_PUBLISHER_PHONE'),
+    placeholderEmail: placeholderEmail(env),
     firebase: {
       apiKey: read(env, 'VITE_FIREBASE_API_KEY'),
       authDomain: read(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
-      projectId,
+      projectId: read(env, 'VITE_FIREBASE_PROJECT_ID'),
       storageBucket: read(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
       messagingSenderId: read(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
       appId: read(env, 'VITE_FIREBASE_APP_ID'),
       measurementId: read(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
     },
-    firestoreEmulator,
-    authEmulator,
+    firestoreEmulator: read(env, 'VITE_FIRESTORE_EMULATOR'),
+    authEmulator: read(env, 'VITE_AUTH_EMULATOR'),
   };
+}
+
+export type PhonePlatform = 'android' | 'ios';
+
+const ON_THIS_MACHINE = /^(https?:\/\/)?(127\.\d+\.\d+\.\d+|localhost|\[::1\])([:/]|$)/;
+
+function phoneProblem(need: PhoneNeed, value: string, fallback: string, platforms: readonly PhonePlatform[]) {
+  if (need === 'off') return value === '' ? undefined : 'expected off in a phone build';
+  if (need !== 'own' && !platforms.includes(need)) return undefined;
+  if (value === '' || value === fallback)
+    return `a ${need === 'own' ? 'phone' : need} build needs its own value`;
+  if (ON_THIS_MACHINE.test(value)) return 'a phone build cannot reach an address on this machine';
+  return undefined;
+}
+
+/**
+ * A build for the phone shells must not ship the local stack's defaults: the emulators off, every
+ * address and key its own, and each built platform's Places key and app identification present.
+ */
+export function checkPhoneSettings(env: Env, platforms: readonly PhonePlatform[]): void {
+  readSettings(env);
+  for (const [name, row] of Object.entries(SETTINGS) as [SettingName, (typeof SETTINGS)[SettingName]][]) {
+    if (!row.phone) continue;
+    const problem = phoneProblem(row.phone, read(env, name), row.fallback, platforms);
+    if (problem) throw new SettingsError(name, problem);
+  }
 }
 
 /** True when the app talks to the local emulators instead of the real Firebase project. */
@@ -224,6 +159,6 @@ let current: Settings | undefined;
 
 /** The settings of this run; start-up reads them first, so later code can rely on them. */
 export function settings(): Settings {
-  current ??= withProjectOverride(readSettings(import.meta.env), globalThis.location?.search ?? '');
+  current ??= withProjectOverride(readSettings(buildEnv()), globalThis.location?.search ?? '');
   return current;
 }

@@ -9,9 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_WEB_HOST?: string;
   readonly VITE_PLACES_ANDROID_KEY?: string;
   readonly VITE_PLACES_IOS_KEY?: string;
+  readonly VITE_ANDROID_CERT_SHA1?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_PUBLISHER_PHONE?: string;
   readonly VITE_PLACEHOLDER_EMAIL?: string;
+  readonly VITE_PLACEHOLDER_ANY_DOMAIN?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
