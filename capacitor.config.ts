@@ -1,7 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+import { APP_ID } from './src/app_id';
+
 const config: CapacitorConfig = {
-  appId: 'com.vessora.weather',
+  appId: APP_ID,
   appName: 'Vessora Weather App',
   webDir: 'dist',
   plugins: {

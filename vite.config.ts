@@ -38,10 +38,16 @@ const offlineApp = VitePWA({
   },
 });
 
-// The Places service answers no browser across origins, so the web app reaches it through this proxy.
-function placesProxy(target: string) {
+// The Places service answers no browser across origins, so the web app reaches it through this
+// proxy, which adds the key (PLACES_PROXY_KEY) on this machine as a real host's path would.
+function placesProxy(target: string, key: string | undefined) {
+  const withKey = (path: string) => (key ? `${path}&key=${encodeURIComponent(key)}` : path);
   return {
-    '/places': { target, changeOrigin: true, rewrite: (path: string) => path.replace(/^\/places/, '') },
+    '/places': {
+      target,
+      changeOrigin: true,
+      rewrite: (path: string) => withKey(path.replace(/^\/places/, '')),
+    },
   };
 }
 
@@ -51,10 +57,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), settingsPlugin(), offlineApp],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1', proxy: placesProxy(placesTarget) },
+    server: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
     optimizeDeps: { include: ['firebase/auth', 'firebase/analytics', '@capacitor-firebase/authentication'] },
-    preview: { host: '127.0.0.1', proxy: placesProxy(placesTarget) },
+    preview: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
     build: { manifest: true, sourcemap: false, target: 'es2022' },
   };
 });

@@ -15,7 +15,7 @@ function answerFor(...descriptions: string[]) {
 
 function setUp() {
   const http = new FakeHttp();
-  const provider = new PlaceApiProvider('token', { host: 'http://places', key: 'key', http });
+  const provider = new PlaceApiProvider('token', { host: 'http://places', key: 'key', headers: {}, http });
   const views: SuggestionsView[] = [];
   const requests = new SuggestionRequests(
     (input) => provider.fetchSuggestions(input),

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
+import { FakeHttp } from '@/platform/http/fake';
 import { WebHttp } from '@/platform/http/web';
 import { readSettings } from '@/settings';
 
@@ -13,7 +14,7 @@ const STANDIN = `http://127.0.0.1:${PROFILES.test.standins}`;
 const KEY = 'AIzaSyD-standin-key-0000000000000000000';
 
 function provider(host = STANDIN) {
-  return new PlaceApiProvider(randomUUID(), { host, key: KEY, http: new WebHttp() });
+  return new PlaceApiProvider(randomUUID(), { host, key: KEY, headers: {}, http: new WebHttp() });
 }
 
 async function requestsOf(token: string): Promise<string[]> {
@@ -63,13 +64,33 @@ describe('PlaceApiProvider against the places stand-in', () => {
 });
 
 describe('placeClientConfig', () => {
-  const config = readSettings({ VITE_PLACES_IOS_KEY: 'ios-key-0000000000000000000000000000000' });
+  const config = readSettings({
+    VITE_PLACES_IOS_KEY: 'ios-key-0000000000000000000000000000000',
+    VITE_ANDROID_CERT_SHA1: 'ab:'.repeat(19) + 'cd',
+  });
+  const android = { 'X-Android-Package': 'com.vessora.weather', 'X-Android-Cert': 'AB'.repeat(19) + 'CD' };
+  const ios = { 'X-Ios-Bundle-Identifier': 'com.vessora.weather' };
   it.each([
-    ['android', config.placesHost, config.androidKey],
-    ['ios', config.placesHost, config.iosKey],
-    ['web', '/places', config.iosKey],
-  ] as const)('on %s asks %s with its key', (platform, host, key) => {
-    expect(placeClientConfig(platform, config, new WebHttp())).toMatchObject({ host, key });
+    ['android', config.placesHost, config.androidKey, android],
+    ['ios', config.placesHost, config.iosKey, ios],
+    ['web', '/places', '', {}],
+  ] as const)('on %s asks %s with its key and identification', (platform, host, key, headers) => {
+    expect(placeClientConfig(platform, config, new WebHttp())).toEqual({
+      host,
+      key,
+      headers,
+      http: expect.anything(),
+    });
+  });
+
+  it.each([
+    ['android', '&key=local-android-key-for-the-place-standin&', android],
+    ['web', 'country:in&sessiontoken=', {}],
+  ] as const)('the %s request carries its key and identification', async (platform, query, headers) => {
+    const http = new FakeHttp();
+    void new PlaceApiProvider('t', placeClientConfig(platform, config, http)).fetchSuggestions('k');
+    expect(http.pending[0]?.url).toContain(query);
+    expect(http.pending[0]?.headers).toEqual(headers);
   });
 });
 

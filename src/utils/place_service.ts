@@ -1,3 +1,4 @@
+import { APP_ID } from '@/app_id';
 import { ports } from '@/platform';
 import type { HttpPort } from '@/platform/http/definitions';
 import type { PlatformName } from '@/platform/platform';
@@ -18,7 +19,16 @@ export class Suggestion {
 export interface PlaceClientConfig {
   host: string;
   key: string;
+  /** The app's identification, so that each key can be restricted to the app. */
+  headers: Readonly<Record<string, string>>;
   http: HttpPort;
+}
+
+function appIdentification(platform: PlatformName, config: Settings): Record<string, string> {
+  if (platform === 'android')
+    return { 'X-Android-Package': APP_ID, 'X-Android-Cert': config.androidCertSha1 };
+  if (platform === 'ios') return { 'X-Ios-Bundle-Identifier': APP_ID };
+  return {};
 }
 
 /**
@@ -32,7 +42,8 @@ export function placeClientConfig(
 ): PlaceClientConfig {
   return {
     host: platform === 'web' ? config.placesWebHost : config.placesHost,
-    key: platform === 'android' ? config.androidKey : config.iosKey,
+    key: platform === 'android' ? config.androidKey : platform === 'ios' ? config.iosKey : '',
+    headers: appIdentification(platform, config),
     http,
   };
 }
@@ -53,6 +64,7 @@ export class PlaceApiProvider {
   private readonly client: HttpPort;
   private readonly host: string;
   private readonly apiKey: string;
+  private readonly headers: Readonly<Record<string, string>>;
 
   constructor(
     readonly sessionToken: string,
@@ -61,16 +73,19 @@ export class PlaceApiProvider {
     this.client = config.http;
     this.host = config.host;
     this.apiKey = config.key;
+    this.headers = config.headers;
   }
 
   /** The request for `input`; the parameters keep the service's documented order. */
   requestUrl(input: string): string {
-    const query = `input=${encodeURIComponent(input)}&language=ml&components=country:in&key=${encodeURIComponent(this.apiKey)}&sessiontoken=${encodeURIComponent(this.sessionToken)}`;
+    // The browser sends no key: its same-origin path adds one on the server.
+    const key = this.apiKey ? `&key=${encodeURIComponent(this.apiKey)}` : '';
+    const query = `input=${encodeURIComponent(input)}&language=ml&components=country:in${key}&sessiontoken=${encodeURIComponent(this.sessionToken)}`;
     return `${this.host}/maps/api/place/autocomplete/json?${query}`;
   }
 
   async fetchSuggestions(input: string): Promise<Suggestion[]> {
-    const response = await this.client.get(this.requestUrl(input));
+    const response = await this.client.get(this.requestUrl(input), this.headers);
     if (response.status !== 200) throw new Error('Failed to fetch suggestion');
     const answer = JSON.parse(response.body) as AutocompleteAnswer;
     if (answer.status === 'OK') {

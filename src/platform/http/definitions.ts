@@ -5,6 +5,6 @@ export interface HttpAnswer {
 }
 
 export interface HttpPort {
-  /** Sends a GET with no headers of its own; fails only when no answer arrives. */
-  get(url: string): Promise<HttpAnswer>;
+  /** Sends a GET with only the given headers of its own; fails only when no answer arrives. */
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpAnswer>;
 }

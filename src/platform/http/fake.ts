@@ -2,6 +2,7 @@ import type { HttpAnswer, HttpPort } from './definitions';
 
 interface Pending {
   url: string;
+  headers: Readonly<Record<string, string>>;
   resolve: (answer: HttpAnswer) => void;
   reject: (error: Error) => void;
 }
@@ -10,7 +11,7 @@ interface Pending {
 export class FakeHttp implements HttpPort {
   readonly pending: Pending[] = [];
 
-  get(url: string): Promise<HttpAnswer> {
-    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject }));
+  get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpAnswer> {
+    return new Promise((resolve, reject) => this.pending.push({ url, headers, resolve, reject }));
   }
 }
