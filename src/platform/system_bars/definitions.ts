@@ -1,4 +1,4 @@
 export interface SystemBarsPort {
-  /** Hides the status bar (and navigation bar where the platform allows). */
+  /** Hides the status bar and the navigation bar. */
   hideOverlays(): void;
 }

@@ -1,9 +1,10 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { SystemBars } from '@capacitor/core';
 
 import type { SystemBarsPort } from './definitions';
 
 export class NativeSystemBars implements SystemBarsPort {
   hideOverlays(): void {
-    StatusBar.hide().catch(() => undefined);
+    // With no bar named, both the status bar and the navigation bar go.
+    SystemBars.hide().catch(() => undefined);
   }
 }
