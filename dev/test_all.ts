@@ -13,6 +13,8 @@ function run(title: string, command: string, args: string[]): void {
 const npx = 'npx';
 run('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 run('type check', npx, ['tsc', '-p', '.']);
+// The shells' web copy and plugin lists, as a shipper's sync makes them; the native-shell test reads them.
+run('phone sync', npx, ['tsx', 'dev/phone/build.ts', '--local']);
 
 const stack = await startStack(PROFILES.test, {
   app: 'preview',
