@@ -1,3 +1,4 @@
+import { FakeApp } from './app/fake';
 import { FakeAuth } from './auth/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeGeolocation } from './geolocation/fake';
@@ -24,5 +25,6 @@ export function fakePorts() {
     systemBars: new FakeSystemBars(),
     http: new FakeHttp(),
     auth: new FakeAuth(),
+    app: new FakeApp(),
   } satisfies Ports;
 }

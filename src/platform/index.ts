@@ -6,6 +6,9 @@ import { type Settings, settings } from '@/settings';
 import { ConsoleAnalytics } from './analytics/console';
 import type { AnalyticsPort } from './analytics/definitions';
 import { FirebaseAnalytics } from './analytics/firebase';
+import type { AppPort } from './app/definitions';
+import { NativeApp } from './app/native';
+import { WebApp } from './app/web';
 import type { AuthPort } from './auth/definitions';
 import { EmulatorAuth } from './auth/emulator';
 import { NativeAuth } from './auth/native';
@@ -52,6 +55,7 @@ export interface Ports {
   systemBars: SystemBarsPort;
   http: HttpPort;
   auth: AuthPort;
+  app: AppPort;
 }
 
 export function choosePorts(platform: PlatformName, config: Settings): Ports {
@@ -76,6 +80,7 @@ export function choosePorts(platform: PlatformName, config: Settings): Ports {
     http: native ? new NativeHttp() : new WebHttp(),
     // Google's sign-in cannot reach the Auth emulator, so the app brings its own chooser there.
     auth: config.authEmulator ? new EmulatorAuth() : native ? new NativeAuth() : new WebAuth(),
+    app: native ? new NativeApp() : new WebApp(),
   };
 }
 

@@ -3,10 +3,11 @@ import MapOutlined from '@mui/icons-material/MapOutlined';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import WbCloudy from '@mui/icons-material/WbCloudy';
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
 import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
+import { backStack } from '@/utils/back_stack';
 import { embedAddress } from '@/utils/embed_address';
 import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
@@ -62,13 +63,27 @@ export function Wrapper() {
   // Counts visits, so that each one gets a fresh page state even when a quick switch interrupts a page load.
   const [visit, setVisit] = useState(0);
 
+  // Away from Home, back comes home first; one entry however many tabs were visited.
+  const leaveTab = useRef<(() => void) | undefined>(undefined);
+
   const onTabTapped = (index: number) => {
     const page = pages[index];
     if (!page) return;
     FirebaseAnltcs.setCurrentScreen(page.screenName);
     if (index !== selectedIndex) setVisit((count) => count + 1);
     setSelectedIndex(index);
+    if (index === 0) {
+      leaveTab.current?.();
+      leaveTab.current = undefined;
+    } else {
+      leaveTab.current ??= backStack().push(() => {
+        leaveTab.current = undefined;
+        onTabTapped(0);
+      });
+    }
   };
+  // Listens for back from the start, so that back on Home leaves the app.
+  useEffect(() => void backStack(), []);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.200' }}>

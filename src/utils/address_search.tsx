@@ -13,8 +13,9 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 
+import { useBackLayer } from './back_stack';
 import { PlaceApiProvider, type Suggestion } from './place_service';
 
 export type SuggestionsView =
@@ -53,25 +54,6 @@ export class SuggestionRequests {
   }
 }
 
-/** The system's back action (Android's back key, the browser's back) closes the page it is on. */
-function useSystemBack(onBack: () => void): void {
-  const back = useEffectEvent(onBack);
-  useEffect(() => {
-    window.history.pushState({ layer: 'address-search' }, '');
-    let popped = false;
-    const onPop = () => {
-      popped = true;
-      back();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      // Closed some other way: take back the history entry this page added.
-      if (!popped) window.history.back();
-    };
-  }, []);
-}
-
 export interface AddressSearchProps {
   /** One token for every request of this opening. */
   sessionToken: string;
@@ -91,7 +73,7 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
     setText(next);
     requests.setText(next);
   };
-  useSystemBack(() => onClose(null));
+  useBackLayer(true, () => onClose(null));
 
   return (
     <Dialog fullScreen open onClose={() => onClose(null)} aria-label="Search">

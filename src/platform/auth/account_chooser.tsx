@@ -13,10 +13,13 @@ import {
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { useBackLayer } from '@/utils/back_stack';
+
 const SAMPLE_ACCOUNTS = ['asha.menon@example.com', 'ravi.nair@example.com'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function AccountChooser({ onDone }: { onDone: (email: string | null) => void }) {
+  useBackLayer(true, () => onDone(null));
   const [typed, setTyped] = useState('');
   const valid = EMAIL.test(typed.trim());
   return (

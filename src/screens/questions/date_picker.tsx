@@ -1,6 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
 import { useState } from 'react';
 
+import { useBackLayer } from '@/utils/back_stack';
+
 import { type DateRange, fromInputValue, toInputValue } from './date_range';
 
 interface DatePickerDialogProps {
@@ -16,6 +18,7 @@ function clamp(day: Date, { first, last }: DateRange): Date {
 
 /** The phone's own date control inside a dialog, limited to the range. */
 export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogProps) {
+  useBackLayer(true, () => onClose(null));
   const [value, setValue] = useState(() => toInputValue(clamp(initial, range)));
   const day = fromInputValue(value);
   const valid = day !== null && day >= range.first && day <= range.last;

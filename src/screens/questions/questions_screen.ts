@@ -4,6 +4,7 @@ import { User } from '@/model/user';
 import { ports } from '@/platform';
 import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
+import { backStack } from '@/utils/back_stack';
 import { Constants } from '@/utils/contants';
 import { FirebaseDB } from '@/utils/firebase_db';
 import { LoadingOverlay } from '@/utils/loading_overlay';
@@ -52,6 +53,8 @@ export class _QuestionsScreen {
   private stopAccountChanges: (() => void) | undefined;
   /** True from the sign-in dialog until its question is written or the sign-in ends without one. */
   private signingIn = false;
+  /** Takes the sign-in wait off the back order. */
+  private releaseWaitBack: (() => void) | undefined;
   user!: User;
 
   readonly subscribe = (listener: () => void) => {
@@ -80,6 +83,13 @@ export class _QuestionsScreen {
     this.stopAccountChanges?.();
     // The busy box belongs to this page's sign-in; it must not outlive the page.
     if (this.signingIn) LoadingOverlay.dismiss();
+    this.stopSigningIn();
+  }
+
+  private stopSigningIn(): void {
+    this.signingIn = false;
+    this.releaseWaitBack?.();
+    this.releaseWaitBack = undefined;
   }
 
   private onAccount(email: string): void {
@@ -130,7 +140,7 @@ export class _QuestionsScreen {
   }
 
   addQuestion(): void {
-    this.signingIn = false;
+    this.stopSigningIn();
     const { selectedDate, placeController, notesController } = this.current;
     if (!this.user.addQuestions(selectedDate, placeController, notesController)) {
       LoadingOverlay.dismiss();
@@ -148,6 +158,8 @@ export class _QuestionsScreen {
     this.closeSignInDialog();
     try {
       this.signingIn = true;
+      // Back ends the wait as a cancel would; a late account still resumes the ask.
+      this.releaseWaitBack = backStack().push(() => this.endSignIn());
       LoadingOverlay.show(tr('loading'));
       // With an account, the handler submits the question and its toast replaces the overlay.
       const account = await ports().auth.signIn();
@@ -159,7 +171,7 @@ export class _QuestionsScreen {
   }
 
   private endSignIn(): void {
-    this.signingIn = false;
+    this.stopSigningIn();
     LoadingOverlay.dismiss();
   }
 

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
 
+import { useBackLayer } from '@/utils/back_stack';
 import { tr } from '@/utils/translate';
 
 interface SignInDialogProps {
@@ -10,6 +11,7 @@ interface SignInDialogProps {
 
 /** Asks for a Google sign-in before a question is sent; any other way out changes nothing. */
 export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
+  useBackLayer(open, onDismiss);
   return (
     <Dialog open={open} onClose={onDismiss}>
       <DialogContent
