@@ -23,9 +23,7 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
   await expect(rows).toHaveText(['കൊല്ലം, കേരളം, ഇന്ത്യ', 'കൊച്ചി, കേരളം, ഇന്ത്യ']);
   expect(sent).toEqual([
     expect.stringMatching(
-      new RegExp(
-        `^input=%E0%B4%95%E0%B5%8A&language=ml&components=country:in&key=[^&]*&sessiontoken=${UUID}$`,
-      ),
+      new RegExp(`^input=%E0%B4%95%E0%B5%8A&language=ml&components=country:in&sessiontoken=${UUID}$`),
     ),
   ]);
 
