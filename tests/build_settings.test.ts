@@ -69,6 +69,18 @@ describe('vite build', () => {
     expect(result.output).toContain(`Settings check failed: ${name}: `);
   });
 
+  it('npm run build:phone stops on the local stack defaults before any sync', () => {
+    // An empty value takes the local default whatever a shipper's .env holds.
+    const result = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['dev/phone/build.ts', 'android'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, VITE_WEATHER_KEYS: '' },
+    });
+    expect(result.status).not.toBe(0);
+    expect(`${result.stdout}${result.stderr}`).toMatch(/Settings check failed: VITE_WEATHER_KEYS: /);
+    expect(`${result.stdout}${result.stderr}`).not.toContain('Sync finished');
+  });
+
   it('builds for the phone against the local stack only when asked to', () => {
     const result = build({
       PHONE_BUILD: 'android,ios',
