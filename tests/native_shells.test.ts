@@ -99,6 +99,14 @@ describe('the iOS shell', () => {
     }
   });
 
+  it("goes back with the edge swipe through the web view's history", () => {
+    expect(read('ios/App/App/MainViewController.swift')).toContain(
+      'allowsBackForwardNavigationGestures = true',
+    );
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('rootViewController = MainViewController()');
+    expect(readFileSync(PBXPROJ, 'utf8')).toMatch(/\/\* MainViewController\.swift in Sources \*\/,/);
+  });
+
   it('carries the version of package.json', () => {
     const project = readFileSync(PBXPROJ, 'utf8');
     const version = packageVersion();

@@ -80,7 +80,8 @@ export function choosePorts(platform: PlatformName, config: Settings): Ports {
     http: native ? new NativeHttp() : new WebHttp(),
     // Google's sign-in cannot reach the Auth emulator, so the app brings its own chooser there.
     auth: config.authEmulator ? new EmulatorAuth() : native ? new NativeAuth() : new WebAuth(),
-    app: native ? new NativeApp() : new WebApp(),
+    // iOS has no back key: the web view's edge swipe walks the same history entries as a browser.
+    app: platform === 'android' ? new NativeApp() : new WebApp(),
   };
 }
 
