@@ -1,6 +1,6 @@
 // Every build setting, read once from the environment and checked before start-up goes on.
 import { buildEnv } from './settings_env';
-import { type PhoneNeed, type SettingName, SETTINGS } from './settings_table';
+import { type PhoneNeed, type SettingName, type SettingRow, SETTINGS } from './settings_table';
 
 export class SettingsError extends Error {
   constructor(
@@ -133,7 +133,7 @@ function phoneProblem(need: PhoneNeed, value: string, fallback: string, platform
  */
 export function checkPhoneSettings(env: Env, platforms: readonly PhonePlatform[]): void {
   readSettings(env);
-  for (const [name, row] of Object.entries(SETTINGS) as [SettingName, (typeof SETTINGS)[SettingName]][]) {
+  for (const [name, row] of Object.entries(SETTINGS) as [SettingName, SettingRow][]) {
     if (!row.phone) continue;
     const problem = phoneProblem(row.phone, read(env, name), row.fallback, platforms);
     if (problem) throw new SettingsError(name, problem);
