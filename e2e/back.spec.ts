@@ -47,6 +47,9 @@ for (const [name, openIt, shown] of OPENERS) {
     await expect(page.getByText(TEXTS.loading!)).toHaveCount(0);
     await expect(form(page).header).toBeVisible();
     expect(await values()).toEqual(before);
+    // Nothing else is left open: the next back comes home.
+    await page.goBack();
+    await expect(tabButton(page, TEXTS.menu_home!)).toHaveAttribute('aria-current', 'page');
   });
 }
 
@@ -58,6 +61,9 @@ test('back on another tab selects Home, however many tabs were visited', async (
   await expect(tabButton(page, TEXTS.menu_map!)).toHaveAttribute('aria-current', 'page');
   await page.goBack();
   await expect(tabButton(page, TEXTS.menu_home!)).toHaveAttribute('aria-current', 'page');
+  // Home tapped instead of back takes the tab's entry back too.
+  await app.tab(TEXTS.menu_map!);
+  await app.tab(TEXTS.menu_home!);
   // Home is the first page of the app: the browser's own back leaves it.
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
