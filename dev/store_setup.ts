@@ -6,7 +6,7 @@
 // GOOGLE_OAUTH_ACCESS_TOKEN (e.g. `gcloud auth print-access-token`) of an account that may write it.
 import { readSettings } from '../src/settings';
 import type { SeedDocuments } from './seed';
-import { toFields } from './seed/firestore_rest';
+import { FirestoreRest } from './seed/firestore_rest';
 
 /** Later than any real question, so a list ordered newest first always starts with it. */
 export const PLACEHOLDER_ADDED_ON = new Date('9999-01-01T00:00:00Z');
@@ -18,29 +18,13 @@ export function storeSetupDocuments(placeholderEmail: string): SeedDocuments {
   ];
 }
 
-interface Target {
-  root: string;
-  token: string;
-}
-
-function target(projectId: string, env: NodeJS.ProcessEnv): Target {
+function target(projectId: string, env: NodeJS.ProcessEnv): FirestoreRest {
   const documents = `/v1/projects/${projectId}/databases/(default)/documents`;
   if (env.FIRESTORE_EMULATOR_HOST)
-    return { root: `http://${env.FIRESTORE_EMULATOR_HOST}${documents}`, token: 'owner' };
+    return new FirestoreRest(`http://${env.FIRESTORE_EMULATOR_HOST}${documents}`, 'owner');
   const token = env.GOOGLE_OAUTH_ACCESS_TOKEN;
   if (!token) throw new Error('Set FIRESTORE_EMULATOR_HOST or GOOGLE_OAUTH_ACCESS_TOKEN');
-  return { root: `https://firestore.googleapis.com${documents}`, token };
-}
-
-async function write({ root, token }: Target, documents: SeedDocuments): Promise<void> {
-  for (const { path, data } of documents) {
-    const response = await fetch(`${root}/${path}`, {
-      method: 'PATCH',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ fields: toFields(data) }),
-    });
-    if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
-  }
+  return new FirestoreRest(`https://firestore.googleapis.com${documents}`, token);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -48,6 +32,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const projectId = projectFlag > 0 ? process.argv[projectFlag + 1] : undefined;
   if (!projectId) throw new Error('Usage: npx tsx dev/store_setup.ts --project <id>');
   const placeholder = readSettings(process.env).placeholderEmail;
-  await write(target(projectId, process.env), storeSetupDocuments(placeholder));
+  const store = target(projectId, process.env);
+  for (const { path, data } of storeSetupDocuments(placeholder)) await store.set(path, data);
   console.log(`Placeholder question for ${placeholder} is in ${projectId}`);
 }

@@ -1,4 +1,4 @@
-// Writes to the Firestore emulator over its REST interface with owner rights, which bypass the rules.
+// Reads and writes Firestore documents over the REST interface: the emulator's, or a real project's.
 import { HOST } from '../stack/profiles';
 
 type Value = Record<string, unknown>;
@@ -19,55 +19,93 @@ export function toFields(data: Record<string, unknown>): Record<string, Value> {
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, toValue(value)]));
 }
 
-export class EmulatorStore {
+/** Decodes a REST value; timestamps become Dates. */
+export function fromValue(value: Value): unknown {
+  const [[kind, inner] = ['nullValue', null]] = Object.entries(value);
+  switch (kind) {
+    case 'timestampValue':
+      return new Date(String(inner));
+    case 'integerValue':
+      return Number(inner);
+    case 'arrayValue':
+      return ((inner as { values?: Value[] }).values ?? []).map(fromValue);
+    case 'mapValue':
+      return fromFields((inner as { fields?: Record<string, Value> }).fields ?? {});
+    default:
+      return inner;
+  }
+}
+
+function fromFields(fields: Record<string, Value>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, fromValue(value)]));
+}
+
+/** The documents of one database over REST, with the rights of `token`. */
+export class FirestoreRest {
   constructor(
-    readonly port: number,
-    readonly projectId: string,
+    private readonly documentsRoot: string,
+    private readonly token: string,
   ) {}
 
   private documentsUrl(path = ''): string {
-    return `http://${HOST}:${this.port}/v1/projects/${this.projectId}/databases/(default)/documents${path ? `/${path}` : ''}`;
+    return `${this.documentsRoot}${path ? `/${path}` : ''}`;
   }
 
-  private async call(url: string, init: RequestInit): Promise<void> {
+  protected async call(url: string, init: RequestInit = {}): Promise<Response> {
     const response = await fetch(url, {
       ...init,
-      headers: { Authorization: 'Bearer owner', ...init.headers },
+      headers: { Authorization: `Bearer ${this.token}`, 'Content-Type': 'application/json', ...init.headers },
     });
     if (!response.ok)
-      throw new Error(`${init.method} ${url}: HTTP ${response.status} ${await response.text()}`);
+      throw new Error(`${init.method ?? 'GET'} ${url}: HTTP ${response.status} ${await response.text()}`);
+    return response;
   }
 
   /** Creates or replaces the document at `path` ("collection/id"). */
-  set(path: string, data: Record<string, unknown>): Promise<void> {
-    return this.call(this.documentsUrl(path), {
+  async set(path: string, data: Record<string, unknown>): Promise<void> {
+    await this.call(this.documentsUrl(path), {
       method: 'PATCH',
       body: JSON.stringify({ fields: toFields(data) }),
     });
   }
 
   /** Adds or changes the given fields only. */
-  update(path: string, data: Record<string, unknown>): Promise<void> {
+  async update(path: string, data: Record<string, unknown>): Promise<void> {
     const mask = Object.keys(data)
       .map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`)
       .join('&');
-    return this.call(`${this.documentsUrl(path)}?${mask}`, {
+    await this.call(`${this.documentsUrl(path)}?${mask}`, {
       method: 'PATCH',
       body: JSON.stringify({ fields: toFields(data) }),
     });
   }
 
-  delete(path: string): Promise<void> {
-    return this.call(this.documentsUrl(path), { method: 'DELETE' });
+  async delete(path: string): Promise<void> {
+    await this.call(this.documentsUrl(path), { method: 'DELETE' });
+  }
+
+  /** The fields of every document of a collection (up to 300). */
+  async list(collection: string): Promise<Record<string, unknown>[]> {
+    const response = await this.call(`${this.documentsUrl(collection)}?pageSize=300`);
+    const body = (await response.json()) as { documents?: { fields?: Record<string, Value> }[] };
+    return (body.documents ?? []).map((document) => fromFields(document.fields ?? {}));
+  }
+}
+
+/** The emulator's documents of one project, with owner rights, which bypass the rules. */
+export class EmulatorStore extends FirestoreRest {
+  constructor(
+    readonly port: number,
+    readonly projectId: string,
+  ) {
+    super(`http://${HOST}:${port}/v1/projects/${projectId}/databases/(default)/documents`, 'owner');
   }
 
   /** Removes every document of the project. */
-  clear(): Promise<void> {
-    return this.call(
+  async clear(): Promise<void> {
+    await this.call(
       `http://${HOST}:${this.port}/emulator/v1/projects/${this.projectId}/databases/(default)/documents`,
-      {
-        method: 'DELETE',
-      },
+      { method: 'DELETE' },
     );
   }
 }

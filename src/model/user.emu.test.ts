@@ -2,37 +2,30 @@ import { randomUUID } from 'node:crypto';
 
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import {
-  addDoc,
-  collection,
-  connectFirestoreEmulator,
-  type Firestore,
-  getDocs,
-  getFirestore,
-  query,
-  where,
-} from 'firebase/firestore';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
+import { openStore, type Store } from '@/utils/store';
 
 import { EmulatorStore } from '../../dev/seed/firestore_rest';
 import { HOST, PROFILES } from '../../dev/stack/profiles';
 import { User } from './user';
 
 const PROJECT = 'demo-user-record';
+const emulator = new EmulatorStore(PROFILES.test.firestore, PROJECT);
 let app: FirebaseApp;
-let firestore: Firestore;
+let store: Promise<Store>;
 
 beforeAll(async () => {
-  await new EmulatorStore(PROFILES.test.firestore, PROJECT).clear();
+  await emulator.clear();
   app = initializeApp({ projectId: PROJECT, apiKey: 'local-api-key' }, 'user-record');
   connectAuthEmulator(getAuth(app), `http://${HOST}:${PROFILES.test.auth}`, { disableWarnings: true });
-  firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, HOST, PROFILES.test.firestore);
+  // Node has no IndexedDB: the store falls back to its memory cache.
+  store = openStore(app, { firestoreEmulator: `${HOST}:${PROFILES.test.firestore}` });
+  await store;
 });
 
 afterAll(() => deleteApp(app));
@@ -44,13 +37,9 @@ async function signedInUser() {
   await signInWithCredential(getAuth(app), GoogleAuthProvider.credential(token));
   const push = new FakePush();
   const preferences = new FakePreferences();
-  const user = new User(collection(firestore, 'user'), {
-    firestore,
-    push,
-    preferences: new PreferenceStore(preferences),
-  });
+  const user = new User({ store, push, preferences: new PreferenceStore(preferences) });
   const docsOf = async (name: string) =>
-    (await getDocs(query(collection(firestore, name), where('email', '==', email)))).docs;
+    (await emulator.list(name)).filter((document) => document.email === email);
   const tagsSent = () => push.calls.filter((call) => call === `sendTag email ${email}`).length;
   return { email, user, preferences, docsOf, tagsSent };
 }
@@ -61,13 +50,13 @@ it('registers a new address once, and tags and stores it on every result', async
   expect(user.email).toBe(email);
   // The first result is empty and adds the document; the second one holds it and adds nothing.
   await expect.poll(tagsSent, { timeout: 5000 }).toBe(2);
-  expect((await docsOf('user')).map((doc) => doc.data())).toEqual([{ email }]);
+  expect(await docsOf('user')).toEqual([{ email }]);
   expect(preferences.values.get(Constants.USER_EMAIL)).toBe(email);
 });
 
 it('adds nothing for an address that is already registered', async () => {
   const { email, user, preferences, docsOf, tagsSent } = await signedInUser();
-  await addDoc(collection(firestore, 'user'), { email });
+  await emulator.set(`user/${randomUUID()}`, { email });
   user.sync(email);
   await expect.poll(tagsSent, { timeout: 5000 }).toBe(1);
   expect(await docsOf('user')).toHaveLength(1);
@@ -86,9 +75,7 @@ it('writes a question with exactly its five fields, empty notes as ""', async ()
   const day = new Date(2026, 4, 1);
   expect(user.addQuestions(day, 'കൊച്ചി, കേരളം, ഇന്ത്യ', '')).toBe(true);
   await expect.poll(async () => (await docsOf('questions')).length, { timeout: 5000 }).toBe(1);
-  const [question] = await docsOf('questions');
-  const data = question!.data();
-  expect(Object.keys(data).sort()).toEqual(['added_on', 'date', 'email', 'notes', 'place']);
-  expect(data).toMatchObject({ place: 'കൊച്ചി, കേരളം, ഇന്ത്യ', email, notes: '' });
-  expect(data.date.toDate()).toEqual(day);
+  const [data] = await docsOf('questions');
+  expect(Object.keys(data!).sort()).toEqual(['added_on', 'date', 'email', 'notes', 'place']);
+  expect(data).toMatchObject({ place: 'കൊച്ചി, കേരളം, ഇന്ത്യ', email, notes: '', date: day });
 });

@@ -1,18 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { collection, orderBy, query } from 'firebase/firestore';
-import { useState } from 'react';
 
-import { FirebaseDB } from '@/utils/firebase_db';
 import { LiveList, logReceived } from '@/utils/live_list';
 import { MessageListTile } from '@/utils/message_list_tile';
+import type { ListQuery } from '@/utils/store';
 import { tr } from '@/utils/translate';
+
+const HEALTH: ListQuery = { feed: 'health' };
 
 /** The third tab: the publisher's health information, newest first, following the store live. */
 export function HealthScreen() {
-  const [healthQuery] = useState(() =>
-    query(collection(FirebaseDB.firestore, 'health_news_v2'), orderBy('added_on', 'desc')),
-  );
-
   return (
     <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
       {/* Not pinned: the header scrolls away with the list. */}
@@ -36,7 +32,7 @@ export function HealthScreen() {
         sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}
       >
         <LiveList
-          query={healthQuery}
+          query={HEALTH}
           listKey="list"
           onLoaded={logReceived}
           itemBuilder={(doc) => <MessageListTile document={doc} type="health" />}

@@ -1,17 +1,18 @@
 import { Box } from '@mui/material';
-import { collection, orderBy, query } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
 import { ports } from '@/platform';
 import { settings } from '@/settings';
-import { FirebaseDB } from '@/utils/firebase_db';
 import { LiveList, logReceived } from '@/utils/live_list';
 import { PreferenceStore } from '@/utils/preference_store';
+import type { ListQuery } from '@/utils/store';
 
 import { CustomMessageListTile } from './home/custom_message_list_tile';
 import { _HomeScreen } from './home/home_state';
 import { MessageBar, MessageQueue } from './home/message_bar';
 import { WeatherClient } from './home/weather_client';
+
+const NEWS: ListQuery = { feed: 'news' };
 
 function createPage(messages: MessageQueue): _HomeScreen {
   const { preferences, geolocation, connectivity, lifecycle } = ports();
@@ -30,16 +31,13 @@ function createPage(messages: MessageQueue): _HomeScreen {
 export function HomeScreen() {
   const [messages] = useState(() => new MessageQueue());
   const [page] = useState(() => createPage(messages));
-  const [newsQuery] = useState(() =>
-    query(collection(FirebaseDB.firestore, 'news'), orderBy('added_on', 'desc')),
-  );
   useEffect(() => () => page.discard(), [page]);
 
   return (
     <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
       <Box sx={{ px: 1.5, pt: 'env(safe-area-inset-top)' }}>
         <LiveList
-          query={newsQuery}
+          query={NEWS}
           listKey="list"
           onLoaded={logReceived}
           itemBuilder={(doc, index) => (

@@ -1,18 +1,43 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { appUserServices } from '@/model/user';
+import { ports } from '@/platform';
+import { settings } from '@/settings';
 import { AddressSearch } from '@/utils/address_search';
+import { FirebaseAnltcs } from '@/utils/analytics';
+import { backStack } from '@/utils/back_stack';
 import { LiveList } from '@/utils/live_list';
+import { LoadingOverlay } from '@/utils/loading_overlay';
+import { PreferenceStore } from '@/utils/preference_store';
 
 import { DatePickerDialog } from './questions/date_picker';
 import { pickerRange } from './questions/date_range';
 import { CustomMessageListTile } from './questions/question_card';
-import { _QuestionsScreen } from './questions/questions_screen';
+import { _QuestionsScreen, type QuestionsDependencies } from './questions/questions_screen';
 import { SignInDialog } from './questions/sign_in_dialog';
+
+/** The app's own services for the page. */
+function questionsDependencies(): QuestionsDependencies {
+  const { auth, launcher, platform, preferences } = ports();
+  const { placeholderEmail, publisherPhone } = settings();
+  return {
+    auth,
+    launcher,
+    platform,
+    preferences: new PreferenceStore(preferences),
+    userServices: appUserServices(),
+    overlay: LoadingOverlay,
+    back: backStack(),
+    logEvent: (name, params) => FirebaseAnltcs.logEvent(name, params),
+    placeholderEmail,
+    publisherPhone,
+  };
+}
 
 /** The fourth tab: the question form and the user's questions with their progress. */
 export default function Questions() {
-  const [page] = useState(() => new _QuestionsScreen());
+  const [page] = useState(() => new _QuestionsScreen(questionsDependencies()));
   const state = useSyncExternalStore(page.subscribe, page.getSnapshot);
   useEffect(() => {
     page.initState();
@@ -27,7 +52,7 @@ export default function Questions() {
         itemBuilder={(document, index) => (
           <CustomMessageListTile index={index} document={document} page={page} state={state} />
         )}
-        onLoaded={(snapshot) => page.onListLoaded(snapshot.size)}
+        onLoaded={(documents) => page.onListLoaded(documents.length)}
       />
       <SignInDialog
         open={state.signInDialogOpen}

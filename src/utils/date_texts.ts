@@ -38,3 +38,18 @@ export function isoWeekday(date: Date): number {
 export function monthDateText(date: Date, dayTimePattern: string, monthPattern: string): string {
   return `${tr(`month_${formatDate(date, monthPattern)}`)} ${formatDate(date, dayTimePattern)}`;
 }
+
+/** The translated month name, a space, and the date in `dayTimePattern`, in local time. */
+export function getDateToDispaly(date: Date, dayTimePattern: string, monthPattern: string): string {
+  return monthDateText(date, dayTimePattern, monthPattern);
+}
+
+/** The date line of a card; with `noTime` the day alone follows the month. */
+export function getFormattedDate(date: Date, options: { noTime?: boolean } = {}): string {
+  return getDateToDispaly(date, options.noTime ? 'dd' : 'dd hh:mm a', 'M');
+}
+
+/** `getFormattedDate` of a document's field; empty for a field that holds no date. */
+export function formattedDateOf(value: unknown, options: { noTime?: boolean } = {}): string {
+  return value instanceof Date ? getFormattedDate(value, options) : '';
+}

@@ -1,9 +1,8 @@
-import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 
 import { FADE_MS, mergeRows } from './live_list';
 
-const doc = (id: string) => ({ id }) as QueryDocumentSnapshot;
+const doc = (id: string) => ({ id, data: {} });
 const docs = (ids: string) => [...ids].map(doc);
 const shape = (rows: ReturnType<typeof mergeRows>) =>
   rows.map((row) => `${row.doc.id}:${row.phase}:${row.index}`);

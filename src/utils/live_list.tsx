@@ -1,20 +1,16 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { Box, CircularProgress } from '@mui/material';
-import {
-  onSnapshot,
-  type Query,
-  type QueryDocumentSnapshot,
-  queryEqual,
-  type QuerySnapshot,
-} from 'firebase/firestore';
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+
+import { FirebaseDB } from './firebase_db';
+import { type ListQuery, queryKey, type Store, type StoreDocument } from './store';
 
 export const FADE_MS = 300;
 
 type Phase = 'still' | 'entering' | 'leaving';
 
 interface Row {
-  doc: QueryDocumentSnapshot;
+  doc: StoreDocument;
   index: number;
   phase: Phase;
   /** When a removed row began to fade out. */
@@ -23,18 +19,20 @@ interface Row {
 
 export interface LiveListProps {
   /** The store query; a query that is not equal to the last one starts the list over. */
-  query: Query;
+  query: ListQuery;
   /** Builds the item for a document at its position in the query. */
-  itemBuilder: (doc: QueryDocumentSnapshot, index: number) => ReactNode;
+  itemBuilder: (doc: StoreDocument, index: number) => ReactNode;
   /** Called with every result that arrives. */
-  onLoaded?: (snapshot: QuerySnapshot) => void;
+  onLoaded?: (documents: readonly StoreDocument[]) => void;
+  /** The store the query runs on; the run's own by default. */
+  store?: Promise<Store>;
   /** Identifies the list in the page, for people and tests alike. */
   listKey?: string;
 }
 
 /** The console line every feed list writes for each result. */
-export function logReceived(snapshot: QuerySnapshot): void {
-  console.info(`Received on list: ${snapshot.size}`);
+export function logReceived(documents: readonly StoreDocument[]): void {
+  console.info(`Received on list: ${documents.length}`);
 }
 
 /**
@@ -43,7 +41,7 @@ export function logReceived(snapshot: QuerySnapshot): void {
  */
 export function mergeRows(
   previous: readonly Row[],
-  docs: readonly QueryDocumentSnapshot[],
+  docs: readonly StoreDocument[],
   first: boolean,
   now: number,
 ): Row[] {
@@ -69,53 +67,62 @@ function faded(row: Row, now: number): boolean {
 type State = { kind: 'waiting' } | { kind: 'ready'; rows: Row[] } | { kind: 'failed' };
 
 /** A list bound to a live store query: one item per document, in query order, fading in and out. */
-export function LiveList({ query, itemBuilder, onLoaded, listKey = 'list' }: LiveListProps) {
-  // The same query object is kept while the query stays equal, so a rebuild does not resubscribe;
+export function LiveList({
+  query,
+  itemBuilder,
+  onLoaded,
+  listKey = 'list',
+  store = FirebaseDB.store,
+}: LiveListProps) {
+  // The same query is kept while the query stays equal, so a rebuild does not resubscribe;
   // a different query starts the list over.
   const [stableQuery, setStableQuery] = useState(query);
   const [state, setState] = useState<State>({ kind: 'waiting' });
-  if (!queryEqual(stableQuery, query)) {
+  if (queryKey(stableQuery) !== queryKey(query)) {
     setStableQuery(query);
     setState({ kind: 'waiting' });
   }
-  const loaded = useEffectEvent((snapshot: QuerySnapshot) => onLoaded?.(snapshot));
+  const loaded = useEffectEvent((documents: readonly StoreDocument[]) => onLoaded?.(documents));
 
   useEffect(() => {
     let first = true;
+    let stopped = false;
+    let unsubscribe = () => {};
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const unsubscribe = onSnapshot(
-      stableQuery,
-      (snapshot) => {
-        const isFirst = first;
-        first = false;
-        setState((current) => ({
-          kind: 'ready',
-          rows: mergeRows(current.kind === 'ready' ? current.rows : [], snapshot.docs, isFirst, Date.now()),
-        }));
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          setState((current) =>
-            current.kind === 'ready'
-              ? { kind: 'ready', rows: current.rows.filter((row) => !faded(row, Date.now())) }
-              : current,
-          );
-        }, FADE_MS);
-        timers.add(timer);
-        loaded(snapshot);
-      },
-      (error) => {
-        console.warn('Live list query failed:', error.message);
-        // With nothing shown yet the progress indicator stays; otherwise the list gives way to an error icon.
+    const failed = (error: unknown) => {
+      console.warn('Live list query failed:', error instanceof Error ? error.message : error);
+      // With nothing shown yet the progress indicator stays; otherwise the list gives way to an error icon.
+      setState((current) =>
+        current.kind === 'ready' && current.rows.length > 0 ? { kind: 'failed' } : current,
+      );
+    };
+    const received = (documents: readonly StoreDocument[]) => {
+      const isFirst = first;
+      first = false;
+      setState((current) => ({
+        kind: 'ready',
+        rows: mergeRows(current.kind === 'ready' ? current.rows : [], documents, isFirst, Date.now()),
+      }));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
         setState((current) =>
-          current.kind === 'ready' && current.rows.length > 0 ? { kind: 'failed' } : current,
+          current.kind === 'ready'
+            ? { kind: 'ready', rows: current.rows.filter((row) => !faded(row, Date.now())) }
+            : current,
         );
-      },
-    );
+      }, FADE_MS);
+      timers.add(timer);
+      loaded(documents);
+    };
+    store.then((opened) => {
+      if (!stopped) unsubscribe = opened.live(stableQuery).subscribe(received, failed);
+    }, failed);
     return () => {
+      stopped = true;
       unsubscribe();
       timers.forEach(clearTimeout);
     };
-  }, [stableQuery]);
+  }, [stableQuery, store]);
 
   if (state.kind === 'waiting') {
     return (

@@ -1,56 +1,31 @@
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Card, IconButton, Typography } from '@mui/material';
-import type { DocumentData, Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 
 import { ports } from '@/platform';
 
 import { FirebaseAnltcs } from './analytics';
-import { monthDateText } from './date_texts';
+import { formattedDateOf } from './date_texts';
 import { ExpandableText } from './expandable_text';
 import { LazyTooltip } from './lazy_tooltip';
 import { sharedText, withLineBreaks } from './shared_text';
+import type { StoreDocument } from './store';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
 
-/** What the card needs of a store document snapshot. */
-export interface FeedDocument {
-  id: string;
-  data(): DocumentData | undefined;
-}
-
 interface MessageListTileProps {
-  document: FeedDocument;
+  document: StoreDocument;
   /** The feed's name, sent with the share event: "weather" or "health". */
   type: string;
-}
-
-/** The translated month name, a space, and the date in `dayTimePattern`, in local time. */
-export function getDateToDispaly(timestamp: Timestamp, dayTimePattern: string, monthPattern: string): string {
-  return monthDateText(timestamp.toDate(), dayTimePattern, monthPattern);
-}
-
-/** The date line of a card; with `noTime` the day alone follows the month. */
-export function getFormattedDate(timestamp: Timestamp, options: { noTime?: boolean } = {}): string {
-  return getDateToDispaly(timestamp, options.noTime ? 'dd' : 'dd hh:mm a', 'M');
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function isTimestamp(value: unknown): value is Timestamp {
-  return typeof (value as Timestamp | undefined)?.toDate === 'function';
-}
-
-/** `getFormattedDate` of a document's field; empty for a field that holds no timestamp. */
-export function formattedDateOf(value: unknown, options: { noTime?: boolean } = {}): string {
-  return isTimestamp(value) ? getFormattedDate(value, options) : '';
-}
-
 /** One feed document as a card: picture, title, date line, collapsing body and two share controls. */
 export function MessageListTile({ document, type }: MessageListTileProps) {
-  const data = document.data() ?? {};
+  const { data } = document;
   const title = text(data.title);
   const content = text(data.content);
   const image = text(data.image);

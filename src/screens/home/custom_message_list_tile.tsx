@@ -1,15 +1,15 @@
-import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { memo, useEffect } from 'react';
 
 import { ports } from '@/platform';
 import { MessageListTile } from '@/utils/message_list_tile';
+import type { StoreDocument } from '@/utils/store';
 
 import type { _HomeScreen } from './home_state';
 import { WeatherPanel } from './weather_panel';
 
 interface CustomMessageListTileProps {
   index: number;
-  document: QueryDocumentSnapshot;
+  document: StoreDocument;
   page: _HomeScreen;
   type: string;
 }

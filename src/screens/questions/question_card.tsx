@@ -1,11 +1,11 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Card, Typography } from '@mui/material';
-import type { DocumentData } from 'firebase/firestore';
 
+import { formattedDateOf } from '@/utils/date_texts';
 import { ExpandableText } from '@/utils/expandable_text';
-import { type FeedDocument, formattedDateOf } from '@/utils/message_list_tile';
 import { withLineBreaks } from '@/utils/shared_text';
+import type { Fields, StoreDocument } from '@/utils/store';
 import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -15,7 +15,7 @@ import type { _QuestionsScreen, QuestionsState } from './questions_screen';
 type Step = 'added' | 'preparing' | 'replied';
 
 /** One timeline row: the dot sits at 70% of the row, with the line above and below it as asked. */
-export function getTileLineItem(isFirst: boolean, isLast: boolean, data: DocumentData, status: Step) {
+export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields, status: Step) {
   const line = { position: 'absolute', left: 9.5, width: '1px', bgcolor: DARK_GREEN } as const;
   return (
     <Box key={status} data-step={status} sx={{ display: 'flex', minHeight: 56 }}>
@@ -49,7 +49,7 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function QuestionView({ data }: { data: DocumentData }) {
+function QuestionView({ data }: { data: Fields }) {
   const hasPreparing = hasValue(data.preparing_on);
   const hasReplied = hasValue(data.replied_on);
   const notes = typeof data.notes === 'string' ? data.notes : '';
@@ -90,7 +90,7 @@ function QuestionView({ data }: { data: DocumentData }) {
 
 interface CustomMessageListTileProps {
   index: number;
-  document: FeedDocument;
+  document: StoreDocument;
   page: _QuestionsScreen;
   state: QuestionsState;
 }
@@ -98,5 +98,5 @@ interface CustomMessageListTileProps {
 /** A row of the questions list: the form in the placeholder's place, a question card after it. */
 export function CustomMessageListTile({ index, document, page, state }: CustomMessageListTileProps) {
   if (index === 0) return <FormHeader page={page} state={state} />;
-  return <QuestionView data={document.data() ?? {}} />;
+  return <QuestionView data={document.data} />;
 }

@@ -1,15 +1,14 @@
-import { collection, orderBy, type Query, query, where } from 'firebase/firestore';
-
-import { User } from '@/model/user';
-import { ports } from '@/platform';
-import { settings } from '@/settings';
-import { FirebaseAnltcs } from '@/utils/analytics';
-import { backStack } from '@/utils/back_stack';
+import { User, type UserServices } from '@/model/user';
+import type { EventParams } from '@/platform/analytics/definitions';
+import type { AuthPort } from '@/platform/auth/definitions';
+import type { LauncherPort } from '@/platform/launcher/definitions';
+import type { PlatformName } from '@/platform/platform';
+import type { BackStack } from '@/utils/back_stack';
 import { Constants } from '@/utils/contants';
-import { FirebaseDB } from '@/utils/firebase_db';
-import { LoadingOverlay } from '@/utils/loading_overlay';
+import type { LoadingOverlay } from '@/utils/loading_overlay';
 import type { Suggestion } from '@/utils/place_service';
-import { PreferenceStore } from '@/utils/preference_store';
+import type { PreferenceStore } from '@/utils/preference_store';
+import type { ListQuery } from '@/utils/store';
 import { tr } from '@/utils/translate';
 
 import { dateFieldText } from './date_range';
@@ -34,6 +33,19 @@ export interface QuestionsState {
   searchToken: string | null;
 }
 
+export interface QuestionsDependencies {
+  auth: AuthPort;
+  launcher: LauncherPort;
+  platform: PlatformName;
+  preferences: PreferenceStore;
+  userServices: UserServices;
+  overlay: Pick<typeof LoadingOverlay, 'show' | 'showSuccess' | 'dismiss'>;
+  back: Pick<BackStack, 'push'>;
+  logEvent: (name: string, params: EventParams) => void;
+  placeholderEmail: string;
+  publisherPhone: string;
+}
+
 /** The state of one visit to the questions page; a new one is made on every visit. */
 export class _QuestionsScreen {
   private current: QuestionsState = {
@@ -55,7 +67,11 @@ export class _QuestionsScreen {
   private signingIn = false;
   /** Takes the sign-in wait off the back order. */
   private releaseWaitBack: (() => void) | undefined;
-  user!: User;
+  readonly user: User;
+
+  constructor(private readonly deps: QuestionsDependencies) {
+    this.user = new User(deps.userServices);
+  }
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -70,19 +86,16 @@ export class _QuestionsScreen {
   }
 
   initState(): void {
-    this.user = new User(collection(FirebaseDB.firestore, 'user'));
-    this.stopAccountChanges = ports().auth.onCurrentUserChanged((account) => this.onAccount(account.email));
+    this.stopAccountChanges = this.deps.auth.onCurrentUserChanged((account) => this.onAccount(account.email));
     // An account it restores arrives through the handler.
-    ports()
-      .auth.signInSilently()
-      .catch((error: unknown) => console.debug('Silent sign-in failed:', error));
+    this.deps.auth.signInSilently().catch((error: unknown) => console.debug('Silent sign-in failed:', error));
     void this.setEmail();
   }
 
   dispose(): void {
     this.stopAccountChanges?.();
     // The busy box belongs to this page's sign-in; it must not outlive the page.
-    if (this.signingIn) LoadingOverlay.dismiss();
+    if (this.signingIn) this.deps.overlay.dismiss();
     this.stopSigningIn();
   }
 
@@ -100,14 +113,10 @@ export class _QuestionsScreen {
   }
 
   /** The user's questions below the placeholder; the placeholder alone until an address is known. */
-  questionsQuery(): Query {
+  questionsQuery(): ListQuery {
     const { email } = this.current;
-    const placeholder = settings().placeholderEmail;
-    return query(
-      collection(FirebaseDB.firestore, 'questions'),
-      where('email', 'in', email ? [placeholder, email] : [placeholder]),
-      orderBy('added_on', 'desc'),
-    );
+    const placeholder = this.deps.placeholderEmail;
+    return { questionsOf: email ? [placeholder, email] : [placeholder] };
   }
 
   onListLoaded(size: number): void {
@@ -120,20 +129,20 @@ export class _QuestionsScreen {
    * questions only from a signed-in address.
    */
   async setEmail(): Promise<void> {
-    const stored = await new PreferenceStore(ports().preferences).getString(Constants.USER_EMAIL);
+    const stored = await this.deps.preferences.getString(Constants.USER_EMAIL);
     if (!stored) return;
-    const account = await ports().auth.signInSilently();
+    const account = await this.deps.auth.signInSilently();
     if (account?.email !== stored) return;
     this.user.email = stored;
     this.setState({ email: stored });
   }
 
   async askQuestion(): Promise<void> {
-    FirebaseAnltcs.logEvent('btn_ask_question', { email: this.current.email ?? 'notSigned' });
+    this.deps.logEvent('btn_ask_question', { email: this.current.email ?? 'notSigned' });
     if (this.current.placeController === '') return this.setState({ placeLineColor: LINE_RED });
     if (this.current.dateController === '') return this.setState({ dateLineColor: LINE_RED });
     // Decided on the restored session, not on the stored address alone, which the store would refuse.
-    const account = await ports().auth.signInSilently();
+    const account = await this.deps.auth.signInSilently();
     if (!account) return this.setState({ signInDialogOpen: true });
     this.user.email = account.email;
     this.addQuestion();
@@ -143,11 +152,11 @@ export class _QuestionsScreen {
     this.stopSigningIn();
     const { selectedDate, placeController, notesController } = this.current;
     if (!this.user.addQuestions(selectedDate, placeController, notesController)) {
-      LoadingOverlay.dismiss();
+      this.deps.overlay.dismiss();
       return;
     }
     this.setState({ placeController: '', dateController: '', notesController: '' });
-    LoadingOverlay.showSuccess(tr('ask_question_success'));
+    this.deps.overlay.showSuccess(tr('ask_question_success'));
   }
 
   closeSignInDialog(): void {
@@ -159,10 +168,10 @@ export class _QuestionsScreen {
     try {
       this.signingIn = true;
       // Back ends the wait as a cancel would; a late account still resumes the ask.
-      this.releaseWaitBack = backStack().push(() => this.endSignIn());
-      LoadingOverlay.show(tr('loading'));
+      this.releaseWaitBack = this.deps.back.push(() => this.endSignIn());
+      this.deps.overlay.show(tr('loading'));
       // With an account, the handler submits the question and its toast replaces the overlay.
-      const account = await ports().auth.signIn();
+      const account = await this.deps.auth.signIn();
       if (!account) this.endSignIn();
     } catch (error) {
       this.endSignIn();
@@ -172,7 +181,7 @@ export class _QuestionsScreen {
 
   private endSignIn(): void {
     this.stopSigningIn();
-    LoadingOverlay.dismiss();
+    this.deps.overlay.dismiss();
   }
 
   openPlaceSearch(): void {
@@ -202,8 +211,7 @@ export class _QuestionsScreen {
   }
 
   async launchWhatssapp(): Promise<void> {
-    const { launcher, platform } = ports();
-    const phone = settings().publisherPhone;
+    const { launcher, platform, publisherPhone: phone } = this.deps;
     const link = `whatsapp://send?phone=${phone}`;
     if (await launcher.canOpen(link)) return launcher.open(link);
     // A browser cannot ask about the app link; the web's own chat link opens WhatsApp or its web page.

@@ -1,0 +1,75 @@
+// The Firestore side of the store: collection names, queries and the conversion to plain documents.
+import type { FirebaseApp } from 'firebase/app';
+import {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  type DocumentData,
+  type Firestore,
+  initializeFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  type QueryDocumentSnapshot,
+  Timestamp,
+  where,
+} from 'firebase/firestore';
+
+import type { Settings } from '@/settings';
+
+import { storeCache } from './cache';
+import type { Fields, ListQuery, Store, StoreDocument } from './index';
+
+const NEWS = 'news';
+const HEALTH = 'health_news_v2';
+const QUESTIONS = 'questions';
+const USERS = 'user';
+
+function plainFields(data: DocumentData): Fields {
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, value instanceof Timestamp ? value.toDate() : value]),
+  );
+}
+
+function plainDocument(snapshot: QueryDocumentSnapshot): StoreDocument {
+  return { id: snapshot.id, data: plainFields(snapshot.data()) };
+}
+
+function firestoreQuery(firestore: Firestore, list: ListQuery) {
+  const newestFirst = orderBy('added_on', 'desc');
+  if ('feed' in list) return query(collection(firestore, list.feed === 'news' ? NEWS : HEALTH), newestFirst);
+  return query(collection(firestore, QUESTIONS), where('email', 'in', list.questionsOf), newestFirst);
+}
+
+/** The store over a Firestore instance that is already set up. */
+export function firestoreStore(firestore: Firestore): Store {
+  return {
+    live: (list) => ({
+      subscribe: (onNext, onError) =>
+        onSnapshot(
+          firestoreQuery(firestore, list),
+          (snapshot) => onNext(snapshot.docs.map(plainDocument)),
+          onError,
+        ),
+    }),
+    addQuestion: async (question) => void (await addDoc(collection(firestore, QUESTIONS), question)),
+    watchUser: (email, onNext, onError) =>
+      onSnapshot(
+        query(collection(firestore, USERS), where('email', '==', email)),
+        (snapshot) => onNext(!snapshot.empty),
+        onError,
+      ),
+    addUser: async (email) => void (await addDoc(collection(firestore, USERS), { email })),
+  };
+}
+
+export function openFirestore(app: FirebaseApp, config: Pick<Settings, 'firestoreEmulator'>): Store {
+  // The feeds stay on the phone, so a start without network still shows them (and the weather
+  // panel, which stands in the news list's first place).
+  const firestore = initializeFirestore(app, { localCache: storeCache() });
+  if (config.firestoreEmulator) {
+    const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
+    connectFirestoreEmulator(firestore, host, Number(port));
+  }
+  return firestoreStore(firestore);
+}
