@@ -15,14 +15,14 @@ import { WeatherClient } from './home/weather_client';
 const NEWS: ListQuery = { feed: 'news' };
 
 function createPage(messages: MessageQueue): _HomeScreen {
-  const { preferences, geolocation, connectivity, lifecycle } = ports();
+  const { preferences, geolocation, connectivity, lifecycle, http } = ports();
   const { weatherKeys, weatherApiRoot } = settings();
   return new _HomeScreen({
     preferences: new PreferenceStore(preferences),
     geolocation,
     connectivity,
     lifecycle,
-    weatherClient: new WeatherClient(weatherKeys, weatherApiRoot),
+    weatherClient: new WeatherClient(weatherKeys, weatherApiRoot, http),
     showMessage: (message) => messages.show(message),
   });
 }

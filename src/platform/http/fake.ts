@@ -7,11 +7,20 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-/** Holds every request until the test answers it, in any order it likes. */
+/**
+ * Answers through `respond` when given one; otherwise holds every request until the test answers
+ * it, in any order it likes.
+ */
 export class FakeHttp implements HttpPort {
   readonly pending: Pending[] = [];
+  /** Every address asked for, in order. */
+  readonly requested: string[] = [];
+
+  constructor(private readonly respond?: (url: string) => Promise<HttpAnswer>) {}
 
   get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpAnswer> {
+    this.requested.push(url);
+    if (this.respond) return this.respond(url);
     return new Promise((resolve, reject) => this.pending.push({ url, headers, resolve, reject }));
   }
 }

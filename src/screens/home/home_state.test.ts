@@ -1,4 +1,4 @@
-// The page state against the weather stand-in of the test stack, with doubles for the phone.
+// The page state against a fake weather service, with doubles for the phone.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ConnectivityPort, Reachability } from '@/platform/connectivity/definitions';
@@ -9,14 +9,13 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
 
-import { PROFILES } from '../../../dev/stack/profiles';
-import { randomPosition, WeatherControl } from '../../../dev/standins/weather_control';
+import { FakeWeatherService, type Misbehaviour, type Reply } from './fake_weather';
 import { _HomeScreen } from './home_state';
 import type { Message } from './message_bar';
 import { WeatherClient } from './weather_client';
 
 const KEYS = Array.from({ length: 10 }, (_, i) => String(i).repeat(32));
-const API_ROOT = `http://127.0.0.1:${PROFILES.test.standins}/data/2.5/`;
+const API_ROOT = 'https://weather.example/data/2.5/';
 const COPY = ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'];
 const FORECAST_COPY = [
   '[29, 10d, 03:00 PM, weekday_6]',
@@ -25,9 +24,9 @@ const FORECAST_COPY = [
 ];
 
 function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, timeoutMs = 5000 } = {}) {
-  const position = randomPosition();
   const geolocation = new FakeGeolocation();
-  geolocation.position = position;
+  geolocation.position = { latitude: 9.59, longitude: 76.52 };
+  const service = new FakeWeatherService();
   const preferences = new FakePreferences();
   const messages: Message[] = [];
   const page = new _HomeScreen({
@@ -35,10 +34,9 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, time
     geolocation,
     connectivity,
     lifecycle: new FakeLifecycle(),
-    weatherClient: new WeatherClient(KEYS, API_ROOT, { timeoutMs }),
+    weatherClient: new WeatherClient(KEYS, API_ROOT, service.http, { timeoutMs }),
     showMessage: (message) => messages.push(message),
   });
-  const service = new WeatherControl(position.latitude, position.longitude);
   const storeCopy = (minutesOld: number) => {
     const stamp = JSON.stringify(Date.now() / 60000 - minutesOld);
     preferences.values.set(Constants.STORAGE_KEY_WEATHER, JSON.stringify(COPY));
@@ -47,6 +45,20 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, time
     preferences.values.set(Constants.LAST_UPDATED_FORECAST, stamp);
   };
   return { page, geolocation, preferences, messages, service, storeCopy };
+}
+
+/** `reply` without the field at `path`; in a forecast, in every entry. */
+function without(reply: Reply, ...path: string[]) {
+  const copy = structuredClone(reply);
+  const drop = (entry: Reply) => {
+    const holder = path
+      .slice(0, -1)
+      .reduce<Reply | undefined>((at, key) => at?.[key] as Reply | undefined, entry);
+    if (holder) delete holder[path.at(-1)!];
+  };
+  if (Array.isArray(copy.list)) (copy.list as Reply[]).forEach(drop);
+  else drop(copy);
+  return { status: 200, body: JSON.stringify(copy) };
 }
 
 const weatherFields = (page: _HomeScreen) => [
@@ -66,7 +78,7 @@ describe('a build of the weather panel', () => {
     page.panelBuilt(0); // a second build while the runs are going starts nothing
     await page.idle();
 
-    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+    expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
     expect(page.showWeather).toBe(true);
     const record = JSON.parse(preferences.values.get(Constants.STORAGE_KEY_WEATHER)!) as string[];
     expect(record).toHaveLength(6);
@@ -93,7 +105,7 @@ describe('a build of the weather panel', () => {
     await page.idle();
     expect(page.version).toBeGreaterThan(version);
     expect(geolocation.requests).toBe(requests);
-    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+    expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
   });
 
   it('uses a copy of exactly an hour without asking for the position', async () => {
@@ -106,18 +118,26 @@ describe('a build of the weather panel', () => {
     expect(geolocation.requests).toBe(0);
   });
 
-  it.each([
-    ['an error status', { mode: 'status', status: 500 }],
-    ['a body that is not JSON', { mode: 'not-json' }],
-    ['no temperature', { mode: 'missing', field: 'main.temp' }],
-    ['no humidity', { mode: 'missing', field: 'main.humidity', kind: 'weather' }],
-    ['no wind speed', { mode: 'missing', field: 'wind.speed', kind: 'weather' }],
-    ['no condition', { mode: 'missing', field: 'weather' }],
-    ['no answer at all', { mode: 'hang' }],
-  ] as const)('with %s from the service shows and stores nothing', async (_case, behaviour) => {
+  it.each<[string, Misbehaviour, boolean]>([
+    ['an error status', () => ({ status: 500, body: '{"cod":"500"}' }), true],
+    ['a body that is not JSON', () => ({ status: 200, body: '<html><body>Bad gateway</body></html>' }), true],
+    ['no temperature', (_request, reply) => without(reply, 'main', 'temp'), true],
+    [
+      'no humidity',
+      (request, reply) => (request === 'weather' ? without(reply, 'main', 'humidity') : undefined),
+      false,
+    ],
+    [
+      'no wind speed',
+      (request, reply) => (request === 'weather' ? without(reply, 'wind', 'speed') : undefined),
+      false,
+    ],
+    ['no condition', (_request, reply) => without(reply, 'weather'), true],
+    ['no answer at all', () => 'hang', true],
+  ])('with %s from the service shows and stores nothing', async (_case, misbehaviour, bothRequests) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { page, preferences, service } = setUp({ timeoutMs: 300 });
-    await service.set(behaviour);
+    service.misbehaviour = misbehaviour;
     page.panelBuilt(0);
     await page.idle();
 
@@ -126,7 +146,7 @@ describe('a build of the weather panel', () => {
     expect(page.temperatureText).toBe('');
     expect(preferences.values.has(Constants.STORAGE_KEY_WEATHER)).toBe(false);
     expect(preferences.values.has(Constants.LAST_UPDATED)).toBe(false);
-    if (!('kind' in behaviour)) {
+    if (bothRequests) {
       expect(page.version).toBe(0);
       expect(preferences.values.has(Constants.LAST_UPDATED_FORECAST)).toBe(false);
     }
@@ -137,7 +157,7 @@ describe('a build of the weather panel', () => {
     const { page, preferences, service, storeCopy } = setUp();
     storeCopy(120);
     const stamp = preferences.values.get(Constants.LAST_UPDATED);
-    await service.set({ mode: 'status', status: 401 });
+    service.misbehaviour = () => ({ status: 401, body: '{"cod":401}' });
     page.panelBuilt(0);
     await page.idle();
     expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
@@ -161,7 +181,7 @@ describe('offline', () => {
     expect(page.forecastEntries).toHaveLength(3);
     expect(messages).toEqual([{ text: 'no_internet' }]);
     expect(connectivity.probes).toBeGreaterThan(1);
-    expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
+    expect(service.counts()).toEqual({ weather: 0, forecast: 0 });
   });
 
   it('leaves the page online when the probe neither answers nor fails for want of a network', async () => {
@@ -172,7 +192,7 @@ describe('offline', () => {
     await page.idle();
     expect(page.isOnline).toBe(true);
     expect(messages).toEqual([]);
-    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+    expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
   });
 
   it('treats the phone as online before the first check has answered', async () => {
@@ -183,7 +203,7 @@ describe('offline', () => {
     await vi.waitFor(() => expect(geolocation.requests).toBeGreaterThan(0));
     answer('online');
     await page.idle();
-    expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+    expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
   });
 });
 
@@ -204,7 +224,7 @@ describe('the position', () => {
       [text, action],
     ]);
     expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
-    expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
+    expect(service.counts()).toEqual({ weather: 0, forecast: 0 });
     messages[0]?.action?.onPress();
     expect(geolocation.permissionRequests).toBe(action ? 1 : 0);
   });

@@ -1,4 +1,6 @@
 // The OpenWeatherMap client of one home page visit: one key of the pool for all its requests.
+import type { HttpAnswer, HttpPort } from '@/platform/http/definitions';
+
 import { doubleText } from './weather_texts';
 
 /** A request that neither answers nor fails is given up after this long, so the next run can try. */
@@ -23,6 +25,7 @@ export class WeatherClient {
   constructor(
     keys: readonly string[],
     private readonly apiRoot: string,
+    private readonly http: HttpPort,
     { random = Math.random, timeoutMs = REQUEST_TIMEOUT_MS }: WeatherClientOptions = {},
   ) {
     const key = keys[Math.min(Math.floor(random() * keys.length), keys.length - 1)];
@@ -46,14 +49,12 @@ export class WeatherClient {
     longitude: number,
   ): Promise<Record<string, unknown> | null> {
     try {
-      const response = await fetch(this.address(request, latitude, longitude), {
-        signal: AbortSignal.timeout(this.timeoutMs),
-      });
+      const response = await this.answerWithin(this.address(request, latitude, longitude));
       if (response.status !== 200) {
         console.debug(`weather: ${request} answered ${response.status}`);
         return null;
       }
-      const body: unknown = await response.json();
+      const body: unknown = JSON.parse(response.body);
       return typeof body === 'object' && body !== null && !Array.isArray(body)
         ? (body as Record<string, unknown>)
         : null;
@@ -61,5 +62,13 @@ export class WeatherClient {
       console.debug(`weather: ${request} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       return null;
     }
+  }
+
+  private answerWithin(url: string): Promise<HttpAnswer> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new DOMException('No answer in time', 'TimeoutError')), this.timeoutMs);
+    });
+    return Promise.race([this.http.get(url), timeout]).finally(() => clearTimeout(timer));
   }
 }
