@@ -7,7 +7,7 @@ export interface StartupStep {
 export class StartupError extends Error {
   constructor(
     readonly step: string,
-    readonly cause: unknown,
+    override readonly cause: unknown,
   ) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'StartupError';

@@ -3,6 +3,7 @@ import { ports } from '@/platform';
 import type { HttpPort } from '@/platform/http/definitions';
 import type { PlatformName } from '@/platform/platform';
 import { type Settings, settings } from '@/settings';
+import { type Json, jsonObject } from '@/utils/json';
 
 /** One place the service suggested. */
 export class Suggestion {
@@ -53,10 +54,20 @@ function defaultConfig(): PlaceClientConfig {
   return placeClientConfig(chosen.platform, settings(), chosen.http);
 }
 
-interface AutocompleteAnswer {
-  status?: unknown;
-  error_message?: unknown;
-  predictions?: { place_id?: unknown; description?: unknown }[];
+function parsed(body: string): Json | undefined {
+  try {
+    return jsonObject(JSON.parse(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The suggestion of one prediction; none for a prediction without a place id or a text to show. */
+function suggestionOf(prediction: unknown): Suggestion[] {
+  const fields = jsonObject(prediction);
+  const { place_id: placeId, description } = fields ?? {};
+  if (typeof placeId !== 'string' || typeof description !== 'string' || description.trim() === '') return [];
+  return [new Suggestion(placeId, description)];
 }
 
 /** The client of the place autocomplete service for one opening of the search page. */
@@ -86,10 +97,10 @@ export class PlaceApiProvider {
 
   async fetchSuggestions(input: string): Promise<Suggestion[]> {
     const response = await this.client.get(this.requestUrl(input), this.headers);
-    if (response.status !== 200) throw new Error('Failed to fetch suggestion');
-    const answer = JSON.parse(response.body) as AutocompleteAnswer;
+    const answer = response.status === 200 ? parsed(response.body) : undefined;
+    if (!answer) throw new Error('Failed to fetch suggestion');
     if (answer.status === 'OK') {
-      return (answer.predictions ?? []).map((p) => new Suggestion(String(p.place_id), String(p.description)));
+      return Array.isArray(answer.predictions) ? answer.predictions.flatMap(suggestionOf) : [];
     }
     if (answer.status === 'ZERO_RESULTS') return [];
     // Every other status is a failure; the service explains it in "error_message".

@@ -1,5 +1,7 @@
 // Reads the fields the page uses from the weather service's replies. A reply that lacks one of
 // them counts as a failed request, so that nothing half-filled is shown or stored.
+import { type Json, jsonObject } from '@/utils/json';
+
 import { celsiusText, doubleText, wholeText } from './weather_texts';
 
 /** The five current-weather texts of the page, in record order. */
@@ -21,29 +23,23 @@ export interface ForecastTime {
 // The codes the service documents; anything else (a comma above all) would break the record.
 const ICON = /^\d\d[dn]$/;
 
-type Json = Record<string, unknown>;
-
-function object(value: unknown): Json | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined;
-}
-
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function icon(reply: Json): string | undefined {
-  const first = object(Array.isArray(reply.weather) ? reply.weather[0] : undefined);
+  const first = jsonObject(Array.isArray(reply.weather) ? reply.weather[0] : undefined);
   return typeof first?.icon === 'string' && ICON.test(first.icon) ? first.icon : undefined;
 }
 
 /** The page's texts from a current-weather reply, or null when a field it needs is missing. */
 export function readCurrentWeather(reply: unknown): CurrentWeather | null {
-  const body = object(reply);
+  const body = jsonObject(reply);
   if (!body) return null;
-  const main = object(body.main);
+  const main = jsonObject(body.main);
   const temp = finite(main?.temp);
   const humidity = finite(main?.humidity);
-  const speed = finite(object(body.wind)?.speed);
+  const speed = finite(jsonObject(body.wind)?.speed);
   const iconCode = icon(body);
   if (temp === undefined || humidity === undefined || speed === undefined || iconCode === undefined)
     return null;
@@ -58,12 +54,12 @@ export function readCurrentWeather(reply: unknown): CurrentWeather | null {
 
 /** The forecast times of a forecast reply in its order, or null when the reply is not usable. */
 export function readForecast(reply: unknown): ForecastTime[] | null {
-  const list = object(reply)?.list;
+  const list = jsonObject(reply)?.list;
   if (!Array.isArray(list)) return null;
   const times: ForecastTime[] = [];
   for (const item of list) {
-    const entry = object(item);
-    const temp = finite(object(entry?.main)?.temp);
+    const entry = jsonObject(item);
+    const temp = finite(jsonObject(entry?.main)?.temp);
     const dt = finite(entry?.dt);
     const code = entry && icon(entry);
     if (temp === undefined || dt === undefined || code === undefined) return null;
