@@ -2,7 +2,7 @@ import './index.css';
 
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { FirebaseApp } from 'firebase/app';
-import { useLayoutEffect, useState } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { chooseAnalytics, ports } from '@/platform';
@@ -32,12 +32,6 @@ export async function intiOneSignal(push: PushPort, appId: string): Promise<void
 
 /** The application root: frame, theme, loading overlay, and the tab shell under the splash layer. */
 export function MyApp() {
-  useState(() => {
-    // Once, when the root's state is made; nothing waits for it.
-    intiOneSignal(ports().push, settings().oneSignalAppId).catch((error: unknown) =>
-      console.warn('push:', error),
-    );
-  });
   // The static cover of index.html stood in for the splash's first frame until now; the splash
   // has drawn that frame in its own layout effect, which runs before this one.
   useLayoutEffect(removeBootCover, []);
@@ -77,7 +71,15 @@ async function main(): Promise<void> {
         name: 'root',
         run: () => {
           document.title = TITLE;
-          root!.render(<MyApp />);
+          root!.render(
+            <StrictMode>
+              <MyApp />
+            </StrictMode>,
+          );
+          // Once, with the root; nothing waits for it.
+          intiOneSignal(ports().push, settings().oneSignalAppId).catch((error: unknown) =>
+            console.warn('push:', error),
+          );
         },
       },
     ]);

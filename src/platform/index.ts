@@ -96,8 +96,3 @@ export function ports(): Ports {
   chosen ??= choosePorts(getPlatform(), settings());
   return chosen;
 }
-
-/** For tests: run the app's code against doubles instead of the platform. */
-export function usePorts(replacement: Ports): void {
-  chosen = replacement;
-}

@@ -31,7 +31,7 @@ function createPage(messages: MessageQueue): _HomeScreen {
 export function HomeScreen() {
   const [messages] = useState(() => new MessageQueue());
   const [page] = useState(() => createPage(messages));
-  useEffect(() => () => page.discard(), [page]);
+  useEffect(() => page.attach(), [page]);
 
   return (
     <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>

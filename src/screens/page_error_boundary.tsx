@@ -15,19 +15,19 @@ interface State {
 
 /** A page that fails shows a short message with a retry in its place; the tab bar stays usable. */
 export class PageErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
+  override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('page failed:', error, info.componentStack);
   }
 
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
-  render() {
+  override render() {
     if (!this.state.failed)
       return (
         <Box key={this.state.attempt} sx={{ height: '100%' }}>

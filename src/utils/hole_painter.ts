@@ -44,10 +44,6 @@ export class HolePainter {
     context.fill('evenodd');
     context.globalAlpha = 1;
   }
-
-  shouldRepaint(): boolean {
-    return true;
-  }
 }
 
 /** The white drop, point at the top and round end at the bottom, filling its w × h box. */
@@ -63,9 +59,5 @@ export class DropPainter {
     context.quadraticCurveTo(w, 0.8 * h, w / 2, 0);
     context.closePath();
     context.fill();
-  }
-
-  shouldRepaint(): boolean {
-    return true;
   }
 }

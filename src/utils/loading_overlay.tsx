@@ -1,6 +1,8 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { StateStore } from './state_store';
+
 interface LoaderConfig {
   successDisplayMs: number;
   indicatorSize: number;
@@ -30,42 +32,32 @@ export function loaderConfigInit(): void {
 type OverlayState =
   { kind: 'hidden' } | { kind: 'busy'; status: string } | { kind: 'success'; text: string; id: number };
 
-let state: OverlayState = { kind: 'hidden' };
+const overlay = new StateStore<OverlayState>({ kind: 'hidden' });
 let successCount = 0;
-const listeners = new Set<() => void>();
-
-function setState(next: OverlayState): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
 
 /** The app-wide busy box and success toast. */
 export const LoadingOverlay = {
   show(status: string): void {
-    setState({ kind: 'busy', status });
+    overlay.set({ kind: 'busy', status });
   },
   /** Replaces whatever shows with a toast that vanishes by itself. */
   showSuccess(text: string): void {
-    setState({ kind: 'success', text, id: ++successCount });
+    overlay.set({ kind: 'success', text, id: ++successCount });
   },
   dismiss(): void {
-    setState({ kind: 'hidden' });
+    overlay.set({ kind: 'hidden' });
   },
 };
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Draws the overlay above every page; it never blocks touches on the page around it. */
 export function LoadingOverlayHost() {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const current = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
   const successId = current.kind === 'success' ? current.id : 0;
   useEffect(() => {
     if (!successId || !config) return;
     const timer = setTimeout(() => {
-      if (state.kind === 'success' && state.id === successId) LoadingOverlay.dismiss();
+      const shown = overlay.getSnapshot();
+      if (shown.kind === 'success' && shown.id === successId) LoadingOverlay.dismiss();
     }, config.successDisplayMs);
     return () => clearTimeout(timer);
   }, [successId]);

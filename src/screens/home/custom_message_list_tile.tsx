@@ -21,8 +21,9 @@ export const CustomMessageListTile = memo(function CustomMessageListTile({
   page,
   type,
 }: CustomMessageListTileProps) {
-  // The home page runs full screen on the phone; the system may bring the bars back at any time.
-  useEffect(() => ports().systemBars.hideOverlays());
+  // The home page runs full screen on the phone; the system may bring the bars back at any time,
+  // so each row that appears hides them again.
+  useEffect(() => ports().systemBars.hideOverlays(), []);
   if (index !== 0) return <MessageListTile document={document} type={type} />;
   return <WeatherPanel page={page} document={document} />;
 });

@@ -6,6 +6,7 @@ import type { LifecyclePort } from '@/platform/lifecycle/definitions';
 import { Constants } from '@/utils/contants';
 import { monthDateText } from '@/utils/date_texts';
 import type { PreferenceStore } from '@/utils/preference_store';
+import { StateStore } from '@/utils/state_store';
 import { tr } from '@/utils/translate';
 
 import { type DayGroup, entryText, type ForecastEntry, forecastEntry, getGroupedForecast } from './forecast';
@@ -61,14 +62,13 @@ export class _HomeScreen {
   showWeather = false;
 
   /** Counts state updates; the view builds from it. */
-  version = 0;
+  private readonly updates = new StateStore(0);
   private readonly guard = new RunGuard<'weather' | 'forecast' | 'connection'>();
   /** Age in minutes of the copy each part of the panel shows: 0 when fetched, null when unknown. */
   private readonly shownAge: Record<'weather' | 'forecast', number | null> = {
     weather: null,
     forecast: null,
   };
-  private readonly listeners = new Set<() => void>();
   private discarded = false;
   private stopResumes: (() => void) | undefined;
   private readonly now: () => number;
@@ -78,16 +78,23 @@ export class _HomeScreen {
     this.now = deps.now ?? Date.now;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.updates.subscribe;
+
+  get version(): number {
+    return this.updates.getSnapshot();
+  }
+
+  /** The page is on screen; the returned function discards it when the tab is left. */
+  attach(): () => void {
+    this.discarded = false;
+    return () => this.discard();
+  }
 
   /** The tab was left: work still running changes nothing on screen any more. */
   discard(): void {
     this.discarded = true;
-    this.listeners.clear();
     this.stopResumes?.();
+    this.stopResumes = undefined;
   }
 
   /** Settles when every run started so far, and every run those started, has finished. */
@@ -99,8 +106,7 @@ export class _HomeScreen {
   setState(change: () => void): void {
     if (this.discarded) return;
     change();
-    this.version++;
-    this.listeners.forEach((listener) => listener());
+    this.updates.set(this.version + 1);
   }
 
   /** The weather panel was built at page `version`: starts its work unless a run's own update caused the build. */
@@ -242,32 +248,25 @@ export class _HomeScreen {
     const store = this.deps.preferences;
     const stamp = await this.copyStamp(Constants.LAST_UPDATED_FORECAST);
     const stored = await readForecastRecord(store);
-    if (stored) {
-      this.fillForecast(stored, stamp.age);
-      this.revealForecast();
-    }
+    if (stored) this.fillForecast(stored, stamp.age);
     const times = readForecast(await this.freshReply(stamp, cause, 'forecast'));
     if (!times) return;
     const entries = times.map(forecastEntry);
     this.fillForecast(entries, 0);
-    // The page does not wait for these; the run ends when they are done, so the next run sees them.
-    const written = Promise.all([
+    // The run ends when these are stored, so the next run sees them.
+    await Promise.all([
       store.setStringList(Constants.FORECAST, entries.map(entryText)),
       store.setDouble(Constants.LAST_UPDATED_FORECAST, minutesSinceEpoch(this.now())),
     ]);
-    this.revealForecast();
-    await written;
   }
 
-  /** Replaces the forecast fields without an update; `revealForecast` makes the one update. */
+  /** Replaces the forecast in one update, which shows the panel when there is a forecast. */
   private fillForecast(entries: ForecastEntry[], age: number | null): void {
-    if (this.discarded) return;
-    this.forecastEntries = entries;
-    this.forecastDays = getGroupedForecast(entries);
-    this.shownAge.forecast = entries.length > 0 ? age : null;
-  }
-
-  private revealForecast(): void {
-    if (this.forecastEntries.length > 0) this.setState(() => (this.showWeather = true));
+    this.setState(() => {
+      this.forecastEntries = entries;
+      this.forecastDays = getGroupedForecast(entries);
+      this.shownAge.forecast = entries.length > 0 ? age : null;
+      if (entries.length > 0) this.showWeather = true;
+    });
   }
 }

@@ -1,6 +1,8 @@
 import { Button } from '@mui/material';
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { StateStore } from '@/utils/state_store';
+
 // Messages are rare; the bar's code loads with the first one, not with the first screen.
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
@@ -17,29 +19,23 @@ const SHOWN_MS = 4000;
 
 /** The page's transient messages, shown one after another at the bottom of the page. */
 export class MessageQueue {
-  private messages: readonly Queued[] = [];
+  private readonly messages = new StateStore<readonly Queued[]>([]);
   private nextId = 0;
-  private readonly listeners = new Set<() => void>();
 
   show(message: Message): void {
-    this.messages = [...this.messages, { ...message, id: this.nextId++ }];
-    this.listeners.forEach((listener) => listener());
+    this.messages.set([...this.messages.getSnapshot(), { ...message, id: this.nextId++ }]);
   }
 
   /** The message on screen. */
   current(): Queued | undefined {
-    return this.messages[0];
+    return this.messages.getSnapshot()[0];
   }
 
   dismiss(): void {
-    this.messages = this.messages.slice(1);
-    this.listeners.forEach((listener) => listener());
+    this.messages.set(this.messages.getSnapshot().slice(1));
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.messages.subscribe;
 }
 
 /** Shows the head of the queue; kept apart from the list so that a message does not rebuild the page. */

@@ -8,7 +8,7 @@ import { Suggestion } from '@/utils/place_service';
 import { PreferenceStore } from '@/utils/preference_store';
 import { FakeStore } from '@/utils/store/fake';
 
-import { _QuestionsScreen,LINE_GREY, LINE_RED } from './questions_screen';
+import { _QuestionsScreen, LINE_GREY, LINE_RED } from './questions_screen';
 
 const ASHA = { email: 'asha@example.com' };
 const DAY = new Date(2026, 4, 1);

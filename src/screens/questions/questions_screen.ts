@@ -8,6 +8,7 @@ import { Constants } from '@/utils/contants';
 import type { LoadingOverlay } from '@/utils/loading_overlay';
 import type { Suggestion } from '@/utils/place_service';
 import type { PreferenceStore } from '@/utils/preference_store';
+import { StateStore } from '@/utils/state_store';
 import type { ListQuery } from '@/utils/store';
 import { tr } from '@/utils/translate';
 
@@ -48,7 +49,7 @@ export interface QuestionsDependencies {
 
 /** The state of one visit to the questions page; a new one is made on every visit. */
 export class _QuestionsScreen {
-  private current: QuestionsState = {
+  private readonly state = new StateStore<QuestionsState>({
     placeController: '',
     dateController: '',
     notesController: '',
@@ -60,8 +61,7 @@ export class _QuestionsScreen {
     signInDialogOpen: false,
     datePickerOpen: false,
     searchToken: null,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
   private stopAccountChanges: (() => void) | undefined;
   /** True from the sign-in dialog until its question is written or the sign-in ends without one. */
   private signingIn = false;
@@ -73,16 +73,15 @@ export class _QuestionsScreen {
     this.user = new User(deps.userServices);
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.state.subscribe;
+  readonly getSnapshot = this.state.getSnapshot;
 
-  readonly getSnapshot = () => this.current;
+  private get current(): QuestionsState {
+    return this.state.getSnapshot();
+  }
 
   private setState(change: Partial<QuestionsState>): void {
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.state.set({ ...this.current, ...change });
   }
 
   initState(): void {
