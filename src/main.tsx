@@ -42,7 +42,7 @@ export function MyApp() {
         <Wrapper />
         {/* The splash layer never takes a touch. */}
         <div data-layer="splash" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <AnimationScreen splashColor="#1B5E20" />
+          <AnimationScreen splashColor={appTheme.palette.primary.dark} />
         </div>
       </div>
       <LoadingOverlayHost />

@@ -1,4 +1,5 @@
 import type { StartupError } from './startup';
+import { DARK_GREEN } from './utils/theme';
 
 const TITLES: Record<string, string> = {
   translations: 'The translation table could not be loaded',
@@ -17,7 +18,7 @@ export function StartupFailure({ error }: { error: StartupError }) {
         display: 'grid',
         placeItems: 'center',
         padding: 24,
-        background: '#1B5E20',
+        background: DARK_GREEN,
         color: '#fff',
         fontFamily: 'system-ui, sans-serif',
         textAlign: 'center',

@@ -9,7 +9,6 @@ import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
 import { backStack } from '@/utils/back_stack';
 import { embedAddress } from '@/utils/embed_address';
-import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { HealthScreen } from './health';
@@ -157,7 +156,7 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
               position: 'relative',
               border: 0,
               background: 'none',
-              color: DARK_GREEN,
+              color: 'primary.dark',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

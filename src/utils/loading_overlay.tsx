@@ -2,6 +2,7 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { StateStore } from './state_store';
+import { DARK_GREEN } from './theme';
 
 interface LoaderConfig {
   successDisplayMs: number;
@@ -22,7 +23,7 @@ export function loaderConfigInit(): void {
     successDisplayMs: 2000,
     indicatorSize: 45,
     radius: 10,
-    backgroundColor: '#1B5E20',
+    backgroundColor: DARK_GREEN,
     indicatorColor: '#FFFFFF',
     textColor: '#FFFFFF',
     rippleCycleMs: 1800,

@@ -1,12 +1,17 @@
-import { green } from '@mui/material/colors';
+import { green, grey, red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+
+/** The app's dark green (0xFF1B5E20): the splash, the busy box, the questions page; `primary.dark`. */
+export const DARK_GREEN = green[900];
+
+/** The underline of a form field, and of one that still needs an answer. */
+export const LINE_GREY = grey[500];
+export const LINE_RED = red[500];
 
 /** The one light theme, from the green palette (primary 0xFF4CAF50), used in light and dark mode alike. */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: green[500], light: green[300], dark: green[900] },
+    primary: { main: green[500], light: green[300], dark: DARK_GREEN },
   },
 });
-
-export const DARK_GREEN = '#1B5E20';

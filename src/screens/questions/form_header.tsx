@@ -6,10 +6,10 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import { Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { DARK_GREEN } from '@/utils/theme';
+import { LINE_GREY, LINE_RED } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
-import { type _QuestionsScreen, LINE_GREY, LINE_RED, type QuestionsState } from './questions_screen';
+import type { _QuestionsScreen, QuestionsState } from './questions_screen';
 
 interface FieldProps {
   name: string;
@@ -28,7 +28,7 @@ function FormField({ name, icon, value, hint, lineColor, onTap, onChange }: Fiel
       data-field={name}
       sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: `1px solid ${lineColor}`, my: 1 }}
     >
-      <Box sx={{ color: DARK_GREEN, display: 'flex' }}>{icon}</Box>
+      <Box sx={{ color: 'primary.dark', display: 'flex' }}>{icon}</Box>
       <InputBase
         fullWidth
         value={value}
@@ -54,7 +54,7 @@ export function FormHeader({ page, state }: FormHeaderProps) {
     <Box data-form-header sx={{ position: 'relative', px: 2, pt: 2 }}>
       <Typography sx={{ color: LINE_RED, fontWeight: 'bold' }}>{tr('page_warning')}</Typography>
       <Card sx={{ my: 2, p: 2, borderRadius: 2 }}>
-        <Typography component="h2" sx={{ color: DARK_GREEN, fontWeight: 'bold', fontSize: 18, mb: 1 }}>
+        <Typography component="h2" sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: 18, mb: 1 }}>
           {tr('questions_desc')}
         </Typography>
         <FormField
@@ -85,17 +85,17 @@ export function FormHeader({ page, state }: FormHeaderProps) {
           variant="contained"
           fullWidth
           onClick={() => void page.askQuestion()}
-          sx={{ mt: 2, height: 50, color: 'common.white', fontWeight: 'bold', bgcolor: DARK_GREEN }}
+          sx={{ mt: 2, height: 50, color: 'common.white', fontWeight: 'bold', bgcolor: 'primary.dark' }}
         >
           {tr('button_ask')}
         </Button>
       </Card>
-      <Typography component="h2" sx={{ color: DARK_GREEN, fontWeight: 'bold', fontSize: 24 }}>
+      <Typography component="h2" sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: 24 }}>
         {tr('questions_asked_head')}
       </Typography>
       {state.listEmpty && (
         <Box data-empty-note sx={{ textAlign: 'center', py: 3 }}>
-          <NotListedLocation sx={{ fontSize: 120, color: DARK_GREEN, opacity: 0.3 }} aria-hidden />
+          <NotListedLocation sx={{ fontSize: 120, color: 'primary.dark', opacity: 0.3 }} aria-hidden />
           <Typography>{tr('questions_empty_msg')}</Typography>
         </Box>
       )}
@@ -111,7 +111,7 @@ export function FormHeader({ page, state }: FormHeaderProps) {
           width: 56,
           height: 56,
           bgcolor: 'common.white',
-          color: DARK_GREEN,
+          color: 'primary.dark',
         }}
       >
         <WhatsApp sx={{ fontSize: 36 }} />

@@ -6,7 +6,6 @@ import { formattedDateOf } from '@/utils/date_texts';
 import { ExpandableText } from '@/utils/expandable_text';
 import { withLineBreaks } from '@/utils/shared_text';
 import type { Fields, StoreDocument } from '@/utils/store';
-import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { FormHeader } from './form_header';
@@ -16,7 +15,7 @@ type Step = 'added' | 'preparing' | 'replied';
 
 /** One timeline row: the dot sits at 70% of the row, with the line above and below it as asked. */
 export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields, status: Step) {
-  const line = { position: 'absolute', left: 9.5, width: '1px', bgcolor: DARK_GREEN } as const;
+  const line = { position: 'absolute', left: 9.5, width: '1px', bgcolor: 'primary.dark' } as const;
   return (
     <Box key={status} data-step={status} sx={{ display: 'flex', minHeight: 56 }}>
       <Box sx={{ position: 'relative', width: 20, flexShrink: 0 }} aria-hidden>
@@ -30,7 +29,7 @@ export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields,
             height: 10,
             mt: '-5px',
             borderRadius: '50%',
-            bgcolor: DARK_GREEN,
+            bgcolor: 'primary.dark',
           }}
         />
         {!isLast && <Box data-line="below" sx={{ ...line, top: '70%', bottom: 0 }} />}
@@ -39,7 +38,7 @@ export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields,
         <Typography sx={{ fontSize: 12, color: 'grey.600' }}>
           {formattedDateOf(data[`${status}_on`])}
         </Typography>
-        <Typography sx={{ color: DARK_GREEN }}>{tr(`questions_${status}`)}</Typography>
+        <Typography sx={{ color: 'primary.dark' }}>{tr(`questions_${status}`)}</Typography>
       </Box>
     </Box>
   );
@@ -61,13 +60,13 @@ function QuestionView({ data }: { data: Fields }) {
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-          <LocationOn sx={{ color: DARK_GREEN }} aria-hidden />
+          <LocationOn sx={{ color: 'primary.dark' }} aria-hidden />
           <Typography data-place sx={{ fontWeight: 'bold', maxWidth: '30vw', overflowWrap: 'break-word' }}>
             {String(data.place ?? '')}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <AccessTime sx={{ color: DARK_GREEN }} aria-hidden />
+          <AccessTime sx={{ color: 'primary.dark' }} aria-hidden />
           <Typography data-day>{formattedDateOf(data.date, { noTime: true })}</Typography>
         </Box>
       </Box>

@@ -7,8 +7,9 @@ import { FakePush } from '@/platform/push/fake';
 import { Suggestion } from '@/utils/place_service';
 import { PreferenceStore } from '@/utils/preference_store';
 import { FakeStore } from '@/utils/store/fake';
+import { LINE_GREY, LINE_RED } from '@/utils/theme';
 
-import { _QuestionsScreen, LINE_GREY, LINE_RED } from './questions_screen';
+import { _QuestionsScreen } from './questions_screen';
 
 const ASHA = { email: 'asha@example.com' };
 const DAY = new Date(2026, 4, 1);

@@ -10,12 +10,10 @@ import type { Suggestion } from '@/utils/place_service';
 import type { PreferenceStore } from '@/utils/preference_store';
 import { StateStore } from '@/utils/state_store';
 import type { ListQuery } from '@/utils/store';
+import { LINE_GREY, LINE_RED } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { dateFieldText } from './date_range';
-
-export const LINE_GREY = '#9E9E9E';
-export const LINE_RED = '#F44336';
 
 export interface QuestionsState {
   placeController: string;
