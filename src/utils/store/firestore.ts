@@ -42,7 +42,7 @@ function firestoreQuery(firestore: Firestore, list: ListQuery) {
 }
 
 /** The store over a Firestore instance that is already set up. */
-export function firestoreStore(firestore: Firestore): Store {
+function firestoreStore(firestore: Firestore): Store {
   return {
     live: (list) => ({
       subscribe: (onNext, onError) =>
