@@ -26,7 +26,7 @@ export class User {
   /** The signed-in address; none until `sync` or the page's `setEmail`. */
   email: string | null = null;
 
-  constructor(private readonly services: UserServices = appUserServices()) {}
+  constructor(private readonly services: UserServices) {}
 
   /** Starts a live lookup of the user's document; returns without waiting for a result. */
   sync(email: string): void {
