@@ -229,3 +229,20 @@ describe('the position', () => {
     expect(geolocation.permissionRequests).toBe(action ? 1 : 0);
   });
 });
+
+describe('leaving the tab', () => {
+  it.each([
+    ['left', (page: _HomeScreen) => page.attach()(), false],
+    // React's StrictMode takes every effect down once and sets it up again.
+    ['left and shown again at once', (page: _HomeScreen) => (page.attach()(), page.attach()), true],
+  ])('%s: the page shows what its runs bring only while it is shown', async (_case, visit, shown) => {
+    const { page, preferences } = setUp();
+    visit(page);
+    page.panelBuilt(0);
+    await page.idle();
+    expect(page.showWeather).toBe(shown);
+    expect(page.temperatureText !== '').toBe(shown);
+    // The copy is stored either way: it is good for the next visit.
+    expect(preferences.values.has(Constants.STORAGE_KEY_WEATHER)).toBe(true);
+  });
+});
