@@ -1,4 +1,4 @@
-// `npm test`: lint, type check, then unit, emulator and end-to-end tests against one local stack.
+// `npm test`: lint, type check and unit tests, then emulator and end-to-end tests against one local stack.
 import { execFileSync } from 'node:child_process';
 
 import { startStack } from './stack';
@@ -15,6 +15,8 @@ run('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 run('type check', npx, ['tsc', '-p', '.']);
 // The shells' web copy and plugin lists, as a shipper's sync makes them; the native-shell test reads them.
 run('phone sync', npx, ['tsx', 'dev/phone/build.ts', '--local']);
+// The unit tests need nothing running, so they report before the stack has started.
+run('unit tests', npx, ['vitest', 'run', '--project', 'unit']);
 
 const stack = await startStack(PROFILES.test, {
   app: 'preview',
@@ -22,7 +24,7 @@ const stack = await startStack(PROFILES.test, {
 });
 let failed = false;
 try {
-  run('unit and emulator tests', npx, ['vitest', 'run']);
+  run('emulator tests', npx, ['vitest', 'run', '--project', 'integration']);
   run('end-to-end tests', npx, ['playwright', 'test']);
 } catch {
   failed = true;
