@@ -1,5 +1,5 @@
 // The document store as the app sees it: plain documents and queries, no SDK types. The SDK is
-// loaded on first use, so the first screen never waits for it.
+// loaded when the store is opened, in a chunk of its own, so the first screen never waits for it.
 import type { FirebaseApp } from 'firebase/app';
 
 import type { Settings } from '@/settings';
