@@ -50,7 +50,8 @@ it('registers a new address once, and tags and stores it on every result', async
   expect(user.email).toBe(email);
   // The first result is empty and adds the document; the second one holds it and adds nothing.
   await expect.poll(tagsSent, { timeout: 5000 }).toBe(2);
-  expect(await docsOf('user')).toEqual([{ email }]);
+  // The second result is the client's own echo of the write; the store may get it a moment later.
+  await expect.poll(() => docsOf('user'), { timeout: 5000 }).toEqual([{ email }]);
   expect(preferences.values.get(Constants.USER_EMAIL)).toBe(email);
 });
 
