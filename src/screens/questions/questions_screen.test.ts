@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeApp } from '@/platform/app/fake';
 import { FakeAuth } from '@/platform/auth/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
+import { BackStack } from '@/utils/back_stack';
 import { Suggestion } from '@/utils/place_service';
 import { PreferenceStore } from '@/utils/preference_store';
 import { FakeStore } from '@/utils/store/fake';
@@ -16,6 +18,7 @@ const DAY = new Date(2026, 4, 1);
 
 function setUp() {
   const auth = new FakeAuth();
+  const app = new FakeApp();
   const store = new FakeStore();
   const overlay: string[] = [];
   const preferences = new PreferenceStore(new FakePreferences());
@@ -30,6 +33,7 @@ function setUp() {
       showSuccess: (text) => overlay.push(`success ${text}`),
       dismiss: () => overlay.push('dismiss'),
     },
+    back: new BackStack(app),
     logEvent: () => undefined,
     placeholderEmail: 'placeholder@vessora.invalid',
     publisherPhone: '+910000000000',
@@ -41,7 +45,7 @@ function setUp() {
     page.setNotes(notes);
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { auth, store, overlay, page, fill, settle };
+  return { auth, app, store, overlay, page, fill, settle };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -55,6 +59,8 @@ interface Outcome {
   overlay: string[];
   /** Whether the form still holds what was typed. */
   kept: boolean;
+  /** History entries the page still holds for back. */
+  entries: number;
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -68,7 +74,7 @@ describe('askQuestion', () => {
         fill({ place: '' });
         await page.askQuestion();
       },
-      { stored: 0, dialog: false, lines: [LINE_RED, LINE_GREY], overlay: [], kept: true },
+      { stored: 0, dialog: false, lines: [LINE_RED, LINE_GREY], overlay: [], kept: true, entries: 0 },
     ],
     [
       'no day marks the date line and asks nothing',
@@ -77,7 +83,7 @@ describe('askQuestion', () => {
         fill({ day: null });
         await page.askQuestion();
       },
-      { stored: 0, dialog: false, lines: [LINE_GREY, LINE_RED], overlay: [], kept: true },
+      { stored: 0, dialog: false, lines: [LINE_GREY, LINE_RED], overlay: [], kept: true, entries: 0 },
     ],
     [
       'signed out opens the sign-in dialog',
@@ -85,7 +91,7 @@ describe('askQuestion', () => {
         fill();
         await page.askQuestion();
       },
-      { stored: 0, dialog: true, lines: [LINE_GREY, LINE_GREY], overlay: [], kept: true },
+      { stored: 0, dialog: true, lines: [LINE_GREY, LINE_GREY], overlay: [], kept: true, entries: 0 },
     ],
     [
       'signed in writes the question and clears the form',
@@ -100,6 +106,7 @@ describe('askQuestion', () => {
         lines: [LINE_GREY, LINE_GREY],
         overlay: ['success ask_question_success'],
         kept: false,
+        entries: 0,
       },
     ],
     [
@@ -116,6 +123,7 @@ describe('askQuestion', () => {
         lines: [LINE_GREY, LINE_GREY],
         overlay: ['show loading', 'success ask_question_success'],
         kept: false,
+        entries: 0,
       },
     ],
     [
@@ -131,6 +139,25 @@ describe('askQuestion', () => {
         lines: [LINE_GREY, LINE_GREY],
         overlay: ['show loading', 'dismiss'],
         kept: true,
+        entries: 0,
+      },
+    ],
+    [
+      'back while the sign-in waits takes the busy box down and keeps the form',
+      async ({ page, auth, app, fill }) => {
+        vi.spyOn(auth, 'signIn').mockReturnValue(new Promise(() => undefined));
+        fill();
+        await page.askQuestion();
+        void page._handleSignIn();
+        app.pressBack();
+      },
+      {
+        stored: 0,
+        dialog: false,
+        lines: [LINE_GREY, LINE_GREY],
+        overlay: ['show loading', 'dismiss'],
+        kept: true,
+        entries: 0,
       },
     ],
     [
@@ -148,6 +175,7 @@ describe('askQuestion', () => {
         lines: [LINE_GREY, LINE_GREY],
         overlay: ['success ask_question_success'],
         kept: false,
+        entries: 0,
       },
     ],
   ])('%s', async (_case, act, expected) => {
@@ -162,6 +190,7 @@ describe('askQuestion', () => {
       lines: [state.placeLineColor, state.dateLineColor],
       overlay: setup.overlay,
       kept: state.notesController === 'Trekking',
+      entries: setup.app.entries,
     }).toEqual(expected);
     expect(warn.mock.calls.some(([line]) => line === 'Question not stored:')).toBe(!!setup.store.refusal);
   });
