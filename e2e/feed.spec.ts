@@ -1,20 +1,29 @@
-import type { WeatherControl } from '../dev/standins/weather_control';
 import { expect, test } from './fixtures/app';
-import { addNewsDoc, feedCard, grantPosition, recordShares, texts, weatherPanel } from './fixtures/home';
+import { addNewsDoc, feedCard } from './fixtures/feed';
+import {
+  countPositionRequests,
+  grantPosition,
+  recordShares,
+  weatherPanel,
+  weatherRequests,
+} from './fixtures/home';
+import { expectSteady } from './fixtures/steady';
+import { TEXTS } from './fixtures/texts';
 
-let service: WeatherControl;
-
-test.beforeEach(async ({ app, context }) => {
-  await app.store.clear();
-  service = await grantPosition(context);
-});
+test.beforeEach(({ context }) => grantPosition(context));
 
 test('an empty feed shows nothing and starts no weather work', async ({ page, app }) => {
+  const positionRequests = await countPositionRequests(page);
   await app.open();
   await expect.poll(() => app.consoleLines).toContain('Received on list: 0');
   await expect(page.getByLabel('loading')).toHaveCount(0);
+  // Not just at the first answer: no position or weather request follows it either.
+  await expectSteady(async () => ({ ...weatherRequests(app), positions: await positionRequests() }), {
+    weather: 0,
+    forecast: 0,
+    positions: 0,
+  });
   await expect(weatherPanel(page)).toHaveCount(0);
-  expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
 });
 
 test('the newest document stays behind the panel, and a newer one fades in and takes its place', async ({
@@ -50,19 +59,19 @@ test('a card shows its date line, its line breaks, and no picture when it has no
   app,
 }) => {
   await addNewsDoc(app, 'behind-the-panel');
-  await app.store.set('news/plain', {
+  await addNewsDoc(app, 'plain', {
     title: 'മഴ മുന്നറിയിപ്പ്',
     content: 'ഒന്നാം വരി\\nരണ്ടാം വരി',
-    added_on: new Date(2026, 2, 5, 14, 7),
+    addedOn: new Date(2026, 2, 5, 14, 7),
   });
   await app.open();
 
   const card = feedCard(page, 'plain');
   await expect(card.getByRole('heading', { name: 'മഴ മുന്നറിയിപ്പ്' })).toBeVisible();
-  await expect(card).toContainText(`${texts.month_3} 05 02:07 PM`);
+  await expect(card).toContainText(`${TEXTS.month_3} 05 02:07 PM`);
   expect(await card.getByText('ഒന്നാം വരി').innerText()).toBe('ഒന്നാം വരി\nരണ്ടാം വരി');
   await expect(card.locator('img')).toHaveCount(0);
-  await expect(card.getByText(texts.show_more)).toHaveCount(0);
+  await expect(card.getByText(TEXTS.show_more)).toHaveCount(0);
 });
 
 test('a long body collapses to six lines and toggles', async ({ page, app }) => {
@@ -72,16 +81,16 @@ test('a long body collapses to six lines and toggles', async ({ page, app }) => 
   await app.open();
 
   const card = feedCard(page, 'long');
-  const more = card.getByText(texts.show_more);
+  const more = card.getByText(TEXTS.show_more);
   await expect(more).toBeVisible();
   await expect(card).toContainText('വരി 5');
   await expect(card).not.toContainText('വരി 7');
 
   await more.click();
   await expect(card).toContainText('വരി 12');
-  await card.getByText(texts.show_less).click();
+  await card.getByText(TEXTS.show_less).click();
   await expect(card).not.toContainText('വരി 12');
-  await expect(card.getByText(texts.show_more)).toBeVisible();
+  await expect(card.getByText(TEXTS.show_more)).toBeVisible();
 });
 
 test('both share controls report the card and share the cut text', async ({ page, app }) => {
@@ -95,10 +104,10 @@ test('both share controls report the card and share the cut text', async ({ page
   await card.getByRole('button', { name: 'Share' }).hover();
   await expect(page.getByRole('tooltip', { name: 'Share' })).toBeVisible();
   await card.getByRole('button', { name: 'Share' }).click();
-  await card.getByText(texts.share, { exact: true }).click();
+  await card.getByText(TEXTS.share, { exact: true }).click();
 
   // 998 letters and the line break are 999 units; the rain cloud would straddle the cut, so it goes too.
-  const text = `${'മ'.repeat(998)}\n.....\n\n${texts.install_for_continue}`;
+  const text = `${'മ'.repeat(998)}\n.....\n\n${TEXTS.install_for_continue}`;
   await expect.poll(shared).toEqual([
     { title: 'കൊടുങ്കാറ്റ്', text },
     { title: 'കൊടുങ്കാറ്റ്', text },

@@ -1,21 +1,11 @@
 import { expect, test } from './fixtures/app';
-import {
-  addHealthDoc,
-  HEALTH_TAB,
-  healthCards,
-  homeFeedAnswered,
-  receivedLines,
-  recordPhases,
-} from './fixtures/health';
+import { addHealthDoc } from './fixtures/feed';
+import { healthCards, homeFeedAnswered, receivedLines, recordPhases } from './fixtures/health';
+import { TEXTS } from './fixtures/texts';
 
-const HEADER = 'ആരോഗ്യ വിവരങ്ങൾ';
-const HOME_TAB = 'ഹോം';
 const STILL = 'still none 0s';
 const FADE_IN = 'entering live-list-entering 0.3s';
 const FADE_OUT = 'leaving live-list-leaving 0.3s';
-
-// A test's project keeps its documents from the last run.
-test.beforeEach(({ app }) => app.store.clear());
 
 test('an empty collection shows the header and nothing else once the store has answered', async ({
   page,
@@ -23,8 +13,8 @@ test('an empty collection shows the header and nothing else once the store has a
 }) => {
   await app.open();
   const from = await homeFeedAnswered(app);
-  await app.tab(HEALTH_TAB);
-  await expect(page.getByRole('heading', { name: HEADER })).toBeVisible();
+  await app.tab('health');
+  await expect(page.getByRole('heading', { name: TEXTS.health_info })).toBeVisible();
   await expect.poll(() => receivedLines(app, from)).toEqual(['Received on list: 0']);
   await expect(page.getByLabel('loading')).toHaveCount(0);
   await expect(healthCards(page)).toHaveCount(0);
@@ -34,11 +24,11 @@ test('documents come newest first; added ones fade in at their place and deleted
   page,
   app,
 }) => {
-  await addHealthDoc(app, 'older', 120);
-  await addHealthDoc(app, 'old', 60);
+  await addHealthDoc(app, 'older', { minutesAgo: 120 });
+  await addHealthDoc(app, 'old', { minutesAgo: 60 });
   await app.open();
   const from = await homeFeedAnswered(app);
-  await app.tab(HEALTH_TAB);
+  await app.tab('health');
   await expect(healthCards(page)).toHaveText([/Title of old\b/, /Title of older/]);
 
   // 24 points of margin on either side.
@@ -46,7 +36,7 @@ test('documents come newest first; added ones fade in at their place and deleted
   expect([card.x, page.viewportSize()!.width - card.x - card.width]).toEqual([24, 24]);
 
   const phases = await recordPhases(page);
-  await addHealthDoc(app, 'between', 90);
+  await addHealthDoc(app, 'between', { minutesAgo: 90 });
   await expect(healthCards(page)).toHaveText([/Title of old\b/, /Title of between/, /Title of older/]);
   await app.store.delete('health_news_v2/old');
   await expect(healthCards(page)).toHaveText([/Title of between/, /Title of older/]);
@@ -62,17 +52,17 @@ test('documents come newest first; added ones fade in at their place and deleted
 });
 
 test('coming back to the tab loads the list again, without fades', async ({ page, app }) => {
-  await addHealthDoc(app, 'kept', 5);
+  await addHealthDoc(app, 'kept', { minutesAgo: 5 });
   await app.open();
   await homeFeedAnswered(app);
-  await app.tab(HEALTH_TAB);
+  await app.tab('health');
   await expect(healthCards(page)).toHaveCount(1);
   const home = app.consoleLines.length;
-  await app.tab(HOME_TAB);
+  await app.tab('home');
   const from = await homeFeedAnswered(app, home);
 
   const phases = await recordPhases(page);
-  await app.tab(HEALTH_TAB);
+  await app.tab('health');
   await expect(healthCards(page)).toHaveText([/Title of kept/]);
   await expect.poll(() => receivedLines(app, from)).toEqual(['Received on list: 1']);
   expect(await phases()).toEqual({ kept: [STILL] });

@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures/app';
+import { type AppFixture, expect, test } from './fixtures/app';
+import { addNewsDoc } from './fixtures/feed';
 import {
-  addNewsDoc,
   COPY,
   countPositionRequests,
   goOffline,
@@ -9,38 +9,37 @@ import {
   recordMessageBars,
   storeCopy,
   storedPreferences,
-  texts,
   weatherPanel,
+  weatherRequests,
 } from './fixtures/home';
+import { expectSteady } from './fixtures/steady';
+import { TEXTS } from './fixtures/texts';
 
-test.beforeEach(async ({ app }) => {
-  await app.store.clear();
-  await addNewsDoc(app, 'behind-the-panel');
-});
+test.beforeEach(({ app }) => addNewsDoc(app, 'behind-the-panel'));
 
 test('a first visit fetches once, stores the copy, and stays quiet for a minute and on the next visit', async ({
   page,
   context,
   app,
 }) => {
-  test.setTimeout(150_000);
-  const service = await grantPosition(context);
+  await grantPosition(context);
+  await page.clock.install();
   await app.open();
 
   const panel = weatherPanel(page);
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId('forecast-day').first()).toBeVisible();
-  await expect.poll(() => service.counts()).toEqual({ weather: 1, forecast: 1 });
+  await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
 
   const stored = await storedPreferences(page);
   const record = stored.weather_01 as string[];
   expect(record).toHaveLength(6);
   const [temperature, , icon, humidity, wind] = record;
   await expect(panel.getByTestId('current-weather')).toContainText(
-    texts.temperature.replace('{}', temperature!),
+    TEXTS.temperature.replace('{}', temperature!),
   );
-  await expect(panel.getByTestId('current-weather')).toContainText(texts.wind.replace('{}', wind!));
-  await expect(panel.getByTestId('current-weather')).toContainText(texts.humidity.replace('{}', humidity!));
+  await expect(panel.getByTestId('current-weather')).toContainText(TEXTS.wind.replace('{}', wind!));
+  await expect(panel.getByTestId('current-weather')).toContainText(TEXTS.humidity.replace('{}', humidity!));
   await expect(
     panel.getByTestId('current-weather').locator(`img[src$="assets/icons/${icon}@2x.png"]`),
   ).toBeVisible();
@@ -51,44 +50,45 @@ test('a first visit fetches once, stores the copy, and stays quiet for a minute 
   );
 
   // Nothing runs on a timer: a minute later there is still one request of each kind.
-  await page.waitForTimeout(60_000);
-  expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+  await page.clock.runFor(60_000);
+  expect(weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
 
   // A second visit within the hour is served from the copy.
-  await app.tab(texts.menu_health);
-  await app.tab(texts.menu_home);
+  await app.tab('health');
+  await app.tab('home');
   await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(
-    texts.temperature.replace('{}', temperature!),
+    TEXTS.temperature.replace('{}', temperature!),
   );
-  expect(await service.counts()).toEqual({ weather: 1, forecast: 1 });
+  expect(weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
 });
 
 test('a fresh copy is shown without a request', async ({ page, context, app }) => {
-  const service = await grantPosition(context);
+  await grantPosition(context);
   await storeCopy(page, { ...COPY, minutesOld: 59 });
   await app.open();
 
   const panel = weatherPanel(page);
-  await expect(panel.getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', '31'));
-  await expect(panel.getByTestId('current-weather')).toContainText(texts.weather_condition_10);
+  await expect(panel.getByTestId('current-weather')).toContainText(TEXTS.temperature.replace('{}', '31'));
+  await expect(panel.getByTestId('current-weather')).toContainText(TEXTS.weather_condition_10);
   // Texts read back from the record keep their leading space; the icon path does not.
   await expect(panel.getByTestId('forecast-day')).toHaveCount(2);
   await expect(panel.locator('img[src$="assets/icons/04n@2x.png"]')).toBeVisible();
   await expect(panel.getByTestId('forecast-day').first()).toContainText('29°c');
-  expect(await service.counts()).toEqual({ weather: 0, forecast: 0 });
+  expect(weatherRequests(app)).toEqual({ weather: 0, forecast: 0 });
 });
 
 test('offline, an old copy shows at once and "no internet" is told once', async ({ page, context, app }) => {
   await grantPosition(context);
-  const probes = await goOffline(page);
+  goOffline(app);
+  const probes = () => app.probe.calls().length;
   const messageBars = await recordMessageBars(page);
   await storeCopy(page, { ...COPY, minutesOld: 60 * 24 * 3 });
   await app.open();
 
   await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(
-    texts.humidity.replace('{}', '84'),
+    TEXTS.humidity.replace('{}', '84'),
   );
-  await expect(page.getByText(texts.no_internet)).toBeVisible();
+  await expect(page.getByText(TEXTS.no_internet)).toBeVisible();
 
   // A change of the list builds the panel again and checks again; the bar is not shown a second time.
   const before = probes();
@@ -96,7 +96,7 @@ test('offline, an old copy shows at once and "no internet" is told once', async 
   await expect(page.getByText('Title of later')).toBeVisible();
   await expect.poll(probes).toBeGreaterThan(before);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(await messageBars()).toEqual([texts.no_internet]);
+  expect(await messageBars()).toEqual([TEXTS.no_internet]);
 });
 
 test('a refused location permission asks for it with the action, once per initialisation', async ({
@@ -107,14 +107,14 @@ test('a refused location permission asks for it with the action, once per initia
   const messageBars = await recordMessageBars(page);
   await app.open();
 
-  const bar = page.getByText(texts.location_give_permission);
+  const bar = page.getByText(TEXTS.location_give_permission);
   await expect(bar).toBeVisible();
   await expect(weatherPanel(page)).toBeHidden();
   const asked = await positionRequests();
   await page.getByRole('button', { name: 'തൊടുക' }).click();
   // On the web the permission request is a position request; the second bar follows the first.
   await expect.poll(positionRequests).toBe(asked + 1);
-  await expect.poll(messageBars).toEqual([texts.location_give_permission, texts.location_give_permission]);
+  await expect.poll(messageBars).toEqual([TEXTS.location_give_permission, TEXTS.location_give_permission]);
 });
 
 test('an unavailable position says so, without an action', async ({ page, context, app }) => {
@@ -122,8 +122,31 @@ test('an unavailable position says so, without an action', async ({ page, contex
   await positionUnavailable(page);
   await app.open();
 
-  const bar = page.locator('.MuiSnackbarContent-root', { hasText: texts.location_not_available });
+  const bar = page.getByRole('alert').filter({ hasText: TEXTS.location_not_available });
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('button')).toHaveCount(0);
   await expect(weatherPanel(page)).toBeHidden();
+});
+
+test.describe('a weather service that misbehaves', () => {
+  const cases: [string, (app: AppFixture) => void][] = [
+    [
+      'answers 500',
+      (app) => app.weather.reply({ status: 500, body: { cod: '500', message: 'Internal error' } }),
+    ],
+    ['answers with a page', (app) => app.weather.reply({ body: '<html><body>Bad gateway</body></html>' })],
+    ['never answers', (app) => app.weather.hang()],
+  ];
+  for (const [name, misbehave] of cases) {
+    test(`${name}: no panel shows and the old copy stays as it was`, async ({ page, context, app }) => {
+      await grantPosition(context);
+      misbehave(app);
+      await storeCopy(page, { ...COPY, minutesOld: 120 });
+      await app.open();
+      await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
+      await expectSteady(() => weatherPanel(page).isVisible(), false, 1000);
+      const stored = await storedPreferences(page);
+      expect([stored.weather_01, stored.forecast_01]).toEqual([COPY.weather, COPY.forecast]);
+    });
+  }
 });

@@ -1,8 +1,5 @@
 import { expect, tabButton, test } from './fixtures/app';
-import { countEmbedLoads, embedFrame } from './fixtures/embed';
-
-const MAP = 'മാപ്പ്';
-const HEALTH = 'ആരോഗ്യം';
+import { embedFrame } from './fixtures/embed';
 
 const PARAMETERS = (
   'lat=10.304&lon=77.388&detailLat=11.270&detailLon=76.229&width=650&height=450&zoom=7&level=surface' +
@@ -12,7 +9,7 @@ const PARAMETERS = (
 
 test('the map shows the embed page asked for the region, with its scripts running', async ({ page, app }) => {
   await app.open();
-  await app.tab(MAP);
+  await app.tab('map');
   const frame = embedFrame(page);
   await expect(frame.locator('#parameters li')).toHaveText(PARAMETERS);
   await expect(frame.locator('#scripts')).toHaveText('scripts: on');
@@ -27,7 +24,7 @@ test('the badge sits centred near the top of the map and takes the touches under
   app,
 }) => {
   await app.open();
-  await app.tab(MAP);
+  await app.tab('map');
   const badge = page.getByTestId('map-badge');
   await expect(badge).toHaveText('Vessora Weather');
   await expect(badge).toHaveCSS('background-color', 'rgb(244, 67, 54)');
@@ -45,18 +42,17 @@ test('the badge sits centred near the top of the map and takes the touches under
 });
 
 test('leaving the map tab and coming back loads the embed page again', async ({ page, app }) => {
-  const loads = await countEmbedLoads(page, app.projectId);
+  const loads = () => app.embed.calls().length;
   await app.open();
-  const before = await loads();
 
-  await app.tab(MAP);
+  await app.tab('map');
   await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
-  await expect.poll(loads).toBe(before + 1);
+  await expect.poll(loads).toBe(1);
 
-  await app.tab(HEALTH);
+  await app.tab('health');
   await expect(page.locator('iframe')).toHaveCount(0);
-  await app.tab(MAP);
-  await expect(tabButton(page, MAP)).toHaveAttribute('aria-current', 'page');
+  await app.tab('map');
+  await expect(tabButton(page, 'map')).toHaveAttribute('aria-current', 'page');
   await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
-  await expect.poll(loads).toBe(before + 2);
+  await expect.poll(loads).toBe(2);
 });

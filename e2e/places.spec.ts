@@ -7,11 +7,7 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
   page,
   app,
 }) => {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/maps/api/place/autocomplete/json'))
-      sent.push(new URL(request.url()).search.slice(1));
-  });
+  const sent = () => app.places.calls().map((url) => url.search.slice(1));
   await openReport(page, app);
   const { place } = form(page);
   await place.click();
@@ -21,7 +17,7 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
 
   await search.fill('കൊ');
   await expect(rows).toHaveText(['കൊല്ലം, കേരളം, ഇന്ത്യ', 'കൊച്ചി, കേരളം, ഇന്ത്യ']);
-  expect(sent).toEqual([
+  expect(sent()).toEqual([
     expect.stringMatching(
       new RegExp(`^input=%E0%B4%95%E0%B5%8A&language=ml&components=country:in&sessiontoken=${UUID}$`),
     ),
@@ -37,7 +33,7 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByText('Enter your address')).toBeVisible();
   await expect(search).toHaveValue('');
-  const tokens = new Set(sent.map((query) => new URLSearchParams(query).get('sessiontoken')));
+  const tokens = new Set(sent().map((query) => new URLSearchParams(query).get('sessiontoken')));
   expect(tokens.size).toBe(1);
 
   // The system's back action closes the page with no result.
@@ -52,5 +48,5 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
   await expect(search).toHaveCount(0);
   await expect(place).toHaveValue('ആലപ്പുഴ, കേരളം, ഇന്ത്യ');
   // Each opening has a token of its own.
-  expect(new Set(sent.map((query) => new URLSearchParams(query).get('sessiontoken'))).size).toBe(2);
+  expect(new Set(sent().map((query) => new URLSearchParams(query).get('sessiontoken'))).size).toBe(2);
 });

@@ -12,10 +12,9 @@ import {
   openReport,
   questionOf,
   RED,
-  REPORT_TAB,
   signIn,
-  TEXTS,
 } from './fixtures/questions';
+import { monthText, TEXTS } from './fixtures/texts';
 
 test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({
   page,
@@ -23,9 +22,9 @@ test('before sign-in the form shows with the empty note, and an empty place mark
 }) => {
   await openReport(page, app);
   const { header, ask, emptyNote } = form(page);
-  await expect(header.getByText(TEXTS.page_warning!)).toBeVisible();
-  await expect(header.getByText(TEXTS.questions_desc!)).toBeVisible();
-  await expect(header.getByText(TEXTS.questions_asked_head!)).toBeVisible();
+  await expect(header.getByText(TEXTS.page_warning)).toBeVisible();
+  await expect(header.getByText(TEXTS.questions_desc)).toBeVisible();
+  await expect(header.getByText(TEXTS.questions_asked_head)).toBeVisible();
   await expect(emptyNote).toBeVisible();
 
   await ask.click();
@@ -63,18 +62,18 @@ test('signing in from the dialog sends the question without a second press', asy
   await ask.click();
   await expect.poll(() => lineColor(page, 'date')).toBe(RED);
   await chooseDate(page, day);
-  await expect(date).toHaveValue(`${TEXTS[`month_${day.getMonth() + 1}`]} ${day.getDate()}`);
+  await expect(date).toHaveValue(`${monthText(day.getMonth() + 1)} ${day.getDate()}`);
   await notes.fill('Wedding in the evening');
   await ask.click();
 
-  await expect(page.getByText(TEXTS.questions_signin_desc!)).toBeVisible();
+  await expect(page.getByText(TEXTS.questions_signin_desc)).toBeVisible();
   await signIn(page, email);
-  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success!);
+  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success);
   await expect(cards).toHaveCount(1);
   const card = cards.first();
   await expect(card.locator('[data-place]')).toHaveText('തൃശ്ശൂർ, കേരളം, ഇന്ത്യ');
   await expect(card.locator('[data-day]')).toHaveText(
-    `${TEXTS[`month_${day.getMonth() + 1}`]} ${String(day.getDate()).padStart(2, '0')}`,
+    `${monthText(day.getMonth() + 1)} ${String(day.getDate()).padStart(2, '0')}`,
   );
   await expect(card.locator('[data-notes]')).toHaveText('Wedding in the evening');
   await expect(card.locator('[data-step]')).toHaveText([new RegExp(`${TEXTS.questions_added}$`)]);
@@ -161,20 +160,20 @@ test('a new visit starts with an empty form and keeps the list; a returning user
   await ask.click();
   await expect.poll(() => lineColor(page, 'date')).toBe(RED);
 
-  await app.tab('ഹോം');
-  await app.tab(REPORT_TAB);
+  await app.tab('home');
+  await app.tab('report');
   await expect(cards).toHaveCount(1);
   await expect(place).toHaveValue('');
   expect([await lineColor(page, 'place'), await lineColor(page, 'date')]).toEqual([GREY, GREY]);
 
   // A new run: the session and the stored address come back, so no dialog is needed.
   await page.reload();
-  await app.tab(REPORT_TAB);
+  await app.tab('report');
   await expect(cards).toHaveCount(1);
   await choosePlace(page, 'kannur', 'കണ്ണൂർ, കേരളം, ഇന്ത്യ');
   await chooseDate(page, daysAhead(1));
   await ask.click();
-  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success!);
+  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success);
   await expect(cards).toHaveCount(2);
-  await expect(page.getByText(TEXTS.questions_signin_desc!)).toHaveCount(0);
+  await expect(page.getByText(TEXTS.questions_signin_desc)).toHaveCount(0);
 });

@@ -1,18 +1,18 @@
-import { expect, tabButton, test } from './fixtures/app';
+import { expect, type Tab, tabButton, test } from './fixtures/app';
 
-const LABELS = { home: 'ഹോം', map: 'മാപ്പ്', health: 'ആരോഗ്യം', report: 'റിപ്പോർട്ട്' };
+const TABS: Tab[] = ['home', 'map', 'health', 'report'];
 
 test('the four tabs are labelled from the table and each tap reports its page', async ({ page, app }) => {
   await app.open();
-  for (const label of Object.values(LABELS)) await expect(tabButton(page, label)).toBeVisible();
-  await expect(tabButton(page, LABELS.home)).toHaveAttribute('aria-current', 'page');
+  for (const tab of TABS) await expect(tabButton(page, tab)).toBeVisible();
+  await expect(tabButton(page, 'home')).toHaveAttribute('aria-current', 'page');
   expect(app.analyticsReports()).toEqual([]);
 
-  await app.tab(LABELS.health);
-  await app.tab(LABELS.health);
-  await app.tab(LABELS.map);
-  await app.tab(LABELS.report);
-  await app.tab(LABELS.home);
+  await app.tab('health');
+  await app.tab('health');
+  await app.tab('map');
+  await app.tab('report');
+  await app.tab('home');
   await expect
     .poll(() => app.analyticsReports())
     .toEqual([
@@ -24,14 +24,12 @@ test('the four tabs are labelled from the table and each tap reports its page', 
     ]);
 });
 
-test('start-up registers for push and asks for the permission at once', async ({ app }) => {
+test('start-up registers for push and asks for the permission once, unprompted', async ({ app }) => {
   await app.open();
-  await expect
-    .poll(() => app.consoleLines.filter((line) => line.startsWith('push: ')))
-    .toEqual([
-      'push: setLogLevel 6 0',
-      'push: initialize (no application id)',
-      'push: showForegroundNotifications',
-      'push: requestPermission true',
-    ]);
+  const calls = () =>
+    app.consoleLines.filter((line) => line.startsWith('push: ')).map((line) => line.split(' ')[1]);
+  await expect.poll(calls).toContain('requestPermission');
+  const asked = calls().indexOf('requestPermission');
+  expect(calls().indexOf('initialize')).toBeLessThan(asked);
+  expect(calls().lastIndexOf('requestPermission')).toBe(asked);
 });

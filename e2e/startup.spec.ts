@@ -16,8 +16,8 @@ async function editTable(page: Page, change: (table: Record<string, string>) => 
 test('a key missing from the table shows as the key itself', async ({ page, app }) => {
   await editTable(page, (table) => delete table.menu_map);
   await app.open();
-  await expect(tabButton(page, 'menu_map')).toContainText('menu_map');
-  await expect(tabButton(page, 'ഹോം')).toBeVisible();
+  await expect(tabButton(page, { label: 'menu_map' })).toContainText('menu_map');
+  await expect(tabButton(page, 'home')).toBeVisible();
 });
 
 test('an unparsable table replaces the app with the error view', async ({ page, app }) => {
@@ -44,7 +44,7 @@ test.describe('with the browser set to Malayalam', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await app.open();
-    await expect(tabButton(page, 'ആരോഗ്യം')).toBeVisible();
+    await expect(tabButton(page, 'health')).toBeVisible();
     expect(asked.filter((path) => path.includes('/translations/'))).toEqual([
       '/assets/translations/en-US.json',
     ]);
@@ -53,12 +53,12 @@ test.describe('with the browser set to Malayalam', () => {
 
 test('leaving a page and coming back gives it a new state', async ({ page, app }) => {
   await app.open();
-  await app.tab('ആരോഗ്യം');
+  await app.tab('health');
   const pageBody = page.locator('main > div > *').first();
   await pageBody.evaluate((element) => element.setAttribute('data-visit', 'first'));
-  await app.tab('ആരോഗ്യം');
+  await app.tab('health');
   await expect(pageBody).toHaveAttribute('data-visit', 'first');
-  await app.tab('മാപ്പ്');
-  await app.tab('ആരോഗ്യം');
+  await app.tab('map');
+  await app.tab('health');
   await expect(page.locator('main [data-visit]')).toHaveCount(0);
 });

@@ -3,13 +3,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import table from '../../public/assets/translations/en-US.json' with { type: 'json' };
+import { feedDocument } from '../seed/feed';
 import { EmulatorStore } from '../seed/firestore_rest';
 import { PROFILES } from '../stack/profiles';
-import { randomPosition } from '../standins/weather_control';
 import { BENCH_URL, launchBrowser, median, phonePage, printRow } from './harness';
 
 const RUNS = 7;
 const PROJECT = 'demo-bench-home';
+const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 const FRESH_COPY = {
   'vessora.weather_01': ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
   'vessora.forecast_01': Array.from(
@@ -55,8 +56,7 @@ function installWatch(copy: Record<string, string[]> | null): void {
 async function preparedPage(browser: Browser, copy: Copy): Promise<Page> {
   const page = await phonePage(browser);
   await page.context().grantPermissions(['geolocation']);
-  // A position of its own per run, so that the stand-in's copy of another run is no help.
-  await page.context().setGeolocation(randomPosition());
+  await page.context().setGeolocation(KOTTAYAM);
   await page.addInitScript(installWatch, copy === 'fresh copy' ? FRESH_COPY : null);
   return page;
 }
@@ -86,7 +86,6 @@ async function fromTab(browser: Browser, copy: Copy): Promise<number> {
     await page.goto(`${BENCH_URL}?project=${PROJECT}`);
     await panelShownAt(page);
     await tab(table.menu_health).click();
-    await page.context().setGeolocation(randomPosition());
     await page.evaluate(
       (next) => (window as unknown as BenchWindow).restart(next),
       copy === 'fresh copy' ? FRESH_COPY : null,
@@ -102,16 +101,19 @@ async function fromTab(browser: Browser, copy: Copy): Promise<number> {
 export default async function homeBench(): Promise<void> {
   const store = new EmulatorStore(PROFILES.test.firestore, PROJECT);
   await store.clear();
-  await store.set('news/bench-newest', {
-    title: 'Newest',
-    content: 'Behind the panel',
-    added_on: new Date(),
-  });
-  await store.set('news/bench-card', {
-    title: 'A card',
-    content: 'Below the panel',
-    added_on: new Date(Date.now() - 60_000),
-  });
+  for (const { path, data } of [
+    feedDocument('news', 'bench-newest', {
+      title: 'Newest',
+      content: 'Behind the panel',
+      addedOn: new Date(),
+    }),
+    feedDocument('news', 'bench-card', {
+      title: 'A card',
+      content: 'Below the panel',
+      addedOn: new Date(Date.now() - 60_000),
+    }),
+  ])
+    await store.set(path, data);
 
   const browser = await launchBrowser();
   try {

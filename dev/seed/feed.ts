@@ -3,6 +3,27 @@ import type { SeedDocuments } from './index';
 
 const HOUR = 3_600_000;
 
+/** The collection of each feed. */
+export const FEED_COLLECTIONS = { news: 'news', health: 'health_news_v2' } as const;
+export type Feed = keyof typeof FEED_COLLECTIONS;
+
+/** The fields of one feed document; line breaks in `content` are backslash-n, as the publisher's are. */
+export interface FeedFields {
+  title: string;
+  content: string;
+  /** Address of the picture. */
+  image?: string;
+  addedOn: Date;
+}
+
+/** One feed document as the publisher writes it. */
+export function feedDocument(feed: Feed, id: string, { title, content, image, addedOn }: FeedFields) {
+  return {
+    path: `${FEED_COLLECTIONS[feed]}/${id}`,
+    data: { title, content, ...(image ? { image } : {}), added_on: addedOn },
+  };
+}
+
 /** One demo feed item; `image` names one of the stand-in's pictures. */
 export interface FeedItem {
   title: string;
@@ -18,21 +39,16 @@ interface FeedOptions {
 
 const IMAGE_HOST = `http://127.0.0.1:${PROFILES.dev.standins}`;
 
-/** Feed documents of `collection` with fixed ids, newest first; pictures come from the local stand-in. */
-export function feedDocuments(
-  collection: string,
-  items: readonly FeedItem[],
-  options: FeedOptions,
-): SeedDocuments {
+/** Demo documents of `feed` with fixed ids, newest first; pictures come from the local stand-in. */
+export function feedDocuments(feed: Feed, items: readonly FeedItem[], options: FeedOptions): SeedDocuments {
   const { spacingHours, offsetHours = 0 } = options;
   const now = Date.now();
-  return items.map(({ title, content, image }, i) => ({
-    path: `${collection}/demo-${String(i + 1).padStart(2, '0')}`,
-    data: {
+  return items.map(({ title, content, image }, i) =>
+    feedDocument(feed, `demo-${String(i + 1).padStart(2, '0')}`, {
       title,
       content,
-      ...(image ? { image: `${IMAGE_HOST}/images/news-${image}.svg` } : {}),
-      added_on: new Date(now - (i * spacingHours + offsetHours) * HOUR),
-    },
-  }));
+      image: image ? `${IMAGE_HOST}/images/news-${image}.svg` : undefined,
+      addedOn: new Date(now - (i * spacingHours + offsetHours) * HOUR),
+    }),
+  );
 }

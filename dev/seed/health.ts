@@ -27,5 +27,5 @@ const PARTS: FeedItem[] = [
 
 /** A few health documents, newest first, three hours apart. */
 export function healthDocuments(): SeedDocuments {
-  return feedDocuments('health_news_v2', PARTS, { spacingHours: 3, offsetHours: 1 });
+  return feedDocuments('health', PARTS, { spacingHours: 3, offsetHours: 1 });
 }

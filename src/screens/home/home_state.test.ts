@@ -161,6 +161,8 @@ describe('a build of the weather panel', () => {
     page.panelBuilt(0);
     await page.idle();
     expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
+    expect(preferences.values.get(Constants.STORAGE_KEY_WEATHER)).toBe(JSON.stringify(COPY));
+    expect(preferences.values.get(Constants.FORECAST)).toBe(JSON.stringify(FORECAST_COPY));
     expect(preferences.values.get(Constants.LAST_UPDATED)).toBe(stamp);
   });
 });
