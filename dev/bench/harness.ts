@@ -1,9 +1,9 @@
 import { type Browser, chromium, devices, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../chromium';
+import { PROFILES } from '../stack/profiles';
 
-export const BENCH_APP_PORT = 4200;
-export const BENCH_URL = `http://127.0.0.1:${BENCH_APP_PORT}/`;
+export const BENCH_URL = `http://127.0.0.1:${PROFILES.test.app}/`;
 const LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 export function launchBrowser(): Promise<Browser> {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, STACK_DIR, type Supervisor } from './processes';
+import { readyOrDead, ROOT, STACK_DIR, type Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
 import { waitForHttp } from './wait';
 
@@ -48,20 +48,45 @@ function writeConfig(profile: StackProfile): string {
   return file;
 }
 
+/**
+ * firebase-tools' settings live in a folder of the stack's own: there a fetch of its message of
+ * the day a moment ago stands, so it asks for none, and the user's own settings stay untouched.
+ */
+function quietSettings(): NodeJS.ProcessEnv {
+  const config = join(STACK_DIR, 'config');
+  mkdirSync(join(config, 'configstore'), { recursive: true });
+  writeFileSync(
+    join(config, 'configstore', 'firebase-tools.json'),
+    JSON.stringify({ motd: { fetched: Date.now() } }),
+  );
+  // No update check against the registry, and no probe of a cloud machine's metadata server.
+  return { XDG_CONFIG_HOME: config, NO_UPDATE_NOTIFIER: '1', METADATA_SERVER_DETECTION: 'none' };
+}
+
 export async function startEmulators(supervisor: Supervisor, profile: StackProfile): Promise<void> {
   const launcher = firestoreLauncher();
-  const env = { ...process.env, ...(launcher ? { FIRESTORE_EMULATOR_BINARY_PATH: launcher } : {}) };
+  const env = {
+    ...process.env,
+    ...quietSettings(),
+    ...(launcher ? { FIRESTORE_EMULATOR_BINARY_PATH: launcher } : {}),
+  };
   const firebase = join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
   const args = ['emulators:start', '--only', 'firestore,auth', '--project', profile.projectId];
-  supervisor.start('emulators', process.execPath, [firebase, ...args, '--config', writeConfig(profile)], {
-    env,
-  });
-  await Promise.all([waitForHttp(profile.firestore), waitForHttp(profile.auth)]);
+  // Run from .stack/, so that the emulators' own debug logs land there.
+  const child = supervisor.start(
+    'emulators',
+    process.execPath,
+    [firebase, ...args, '--config', writeConfig(profile)],
+    { env, cwd: STACK_DIR },
+  );
+  await readyOrDead(child, (signal) =>
+    Promise.all([waitForHttp(profile.firestore, { signal }), waitForHttp(profile.auth, { signal })]),
+  );
   await checkRulesLoaded(profile);
 }
 
 /** A missing rules file makes the emulator allow everything; refuse to run like that. */
-async function checkRulesLoaded(profile: StackProfile): Promise<void> {
+export async function checkRulesLoaded(profile: StackProfile): Promise<void> {
   const url = `http://${HOST}:${profile.firestore}/v1/projects/${profile.projectId}/databases/(default)/documents/news`;
   const response = await fetch(url, { method: 'POST', body: JSON.stringify({ fields: {} }) });
   if (response.status !== 403) {

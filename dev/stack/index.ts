@@ -3,17 +3,16 @@ import { join } from 'node:path';
 
 import { demoDocuments, seed } from '../seed';
 import { EmulatorStore } from '../seed/firestore_rest';
-import { startEmulators } from './emulators';
-import { ROOT, STACK_DIR, Supervisor } from './processes';
+import { checkRulesLoaded, startEmulators } from './emulators';
+import { appHolder, emulatorsHolder, heldByStranger, standinsHolder } from './identify';
+import { readyOrDead, ROOT, STACK_DIR, type Started, Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
-import { answers, waitForHttp } from './wait';
+import { waitForHttp } from './wait';
 
 export interface StackOptions {
   /** 'dev' runs Vite's dev server; 'preview' builds the app for the test profile and serves the build. */
   app?: 'dev' | 'preview' | 'none';
   seed?: boolean;
-  /** Serves the app on this port instead of the profile's. */
-  appPort?: number;
   report?: (part: string, state: string) => void;
 }
 
@@ -38,14 +37,23 @@ export function buildTestApp(): void {
   );
 }
 
-/** Starts every part of the local stack that is not already answering on the profile's ports. */
+/**
+ * Starts every part of the local stack that is not already running on the profile's ports; a port
+ * held by anything else is refused.
+ */
 export async function startStack(profile: StackProfile, options: StackOptions = {}): Promise<Stack> {
   const { app = 'none', report = () => undefined } = options;
   const supervisor = new Supervisor();
   const stop = () => supervisor.stop();
+  const ready = (child: Started, port: number, path?: string) =>
+    readyOrDead(child, (signal) => waitForHttp(port, { path, signal }));
   try {
-    if (await answers(profile.firestore)) report('emulators', `already running on ${profile.firestore}`);
-    else {
+    const emulators = await emulatorsHolder(profile);
+    if (emulators === 'foreign') throw heldByStranger('Firebase emulators', profile.firestore);
+    if (emulators === 'ours') {
+      await checkRulesLoaded(profile);
+      report('emulators', `already running on ${profile.firestore}`);
+    } else {
       report('emulators', 'starting');
       await startEmulators(supervisor, profile);
       report(
@@ -54,17 +62,19 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
       );
     }
 
-    if (await answers(profile.standins)) report('stand-ins', `already running on ${profile.standins}`);
+    const standins = await standinsHolder(profile.standins);
+    if (standins === 'foreign') throw heldByStranger('stand-ins', profile.standins);
+    if (standins === 'ours') report('stand-ins', `already running on ${profile.standins}`);
     else {
       // Beside a dev server the stand-ins reload on change too.
       const watch = app === 'dev' ? ['watch'] : [];
-      supervisor.start('standins', process.execPath, [
+      const child = supervisor.start('standins', process.execPath, [
         tsx,
         ...watch,
         'dev/standins/server.ts',
         String(profile.standins),
       ]);
-      await waitForHttp(profile.standins, '/generate_204');
+      await ready(child, profile.standins, '/generate_204');
       report('stand-ins', `weather, places, map embed and connectivity on ${HOST}:${profile.standins}`);
     }
 
@@ -77,8 +87,10 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
     }
 
     if (app !== 'none') {
-      const appPort = options.appPort ?? profile.app;
-      if (await answers(appPort)) report('app', `already running on ${appPort}`);
+      const appPort = profile.app;
+      const holder = await appHolder(appPort);
+      if (holder === 'foreign') throw heldByStranger('app server', appPort);
+      if (holder === 'ours') report('app', `already running on ${appPort}`);
       else {
         const port = String(appPort);
         if (app === 'preview') buildTestApp();
@@ -93,8 +105,7 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
                 '--strictPort',
               ]
             : [vite, 'preview', '--mode', 'test', '--outDir', PREVIEW_DIR, '--port', port, '--strictPort'];
-        supervisor.start('app', process.execPath, args);
-        await waitForHttp(appPort);
+        await ready(supervisor.start('app', process.execPath, args), appPort);
         report('app', `http://${HOST}:${port}/`);
       }
     }

@@ -1,9 +1,17 @@
 import { HOST } from './profiles';
 
-/** Resolves once `http://127.0.0.1:port/path` answers at all; rejects after `timeoutMs`. */
-export async function waitForHttp(port: number, path = '/', timeoutMs = 90_000): Promise<void> {
+/** Resolves once `http://127.0.0.1:port/path` answers at all; rejects after `timeoutMs` or on `signal`. */
+export async function waitForHttp(
+  port: number,
+  {
+    path = '/',
+    timeoutMs = 90_000,
+    signal,
+  }: { path?: string; timeoutMs?: number; signal?: AbortSignal } = {},
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    signal?.throwIfAborted();
     if (await answers(port, path)) return;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
@@ -11,10 +19,14 @@ export async function waitForHttp(port: number, path = '/', timeoutMs = 90_000):
 }
 
 export async function answers(port: number, path = '/'): Promise<boolean> {
+  return (await fetchFrom(port, path)) !== undefined;
+}
+
+/** The answer of `http://127.0.0.1:port/path`, or undefined when nothing answers. */
+export async function fetchFrom(port: number, path = '/'): Promise<Response | undefined> {
   try {
-    await fetch(`http://${HOST}:${port}${path}`, { signal: AbortSignal.timeout(2000) });
-    return true;
+    return await fetch(`http://${HOST}:${port}${path}`, { signal: AbortSignal.timeout(2000) });
   } catch {
-    return false;
+    return undefined;
   }
 }

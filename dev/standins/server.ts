@@ -2,6 +2,7 @@
 // format; the settings of a local build point at this server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { STANDIN_HEADER } from '../stack/identify';
 import { connectivityRoutes } from './connectivity';
 import { embedRoutes } from './embed';
 import { pictureRoutes } from './pictures';
@@ -21,6 +22,8 @@ const routes: Route[] = [
 export function createStandinServer() {
   return createServer((request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    // The local stack tells its own stand-ins from another server on the port by this header.
+    response.setHeader(STANDIN_HEADER, '1');
     // Browsers on other local ports call these services too.
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', '*');
