@@ -1,7 +1,6 @@
 import { expect, tabButton, test } from './fixtures/app';
-import { cornersAndCentre, coverageAt, differingPixels, splash } from './fixtures/splash';
+import { cornersAndCentre, coverageAt, differingPixels, holdBackScripts, splash } from './fixtures/splash';
 
-const HEALTH = 'ആരോഗ്യം';
 const COVERED = 1;
 const RING = 0.5;
 const CLEAR = 0;
@@ -12,10 +11,12 @@ test('the splash takes over from the static start-up cover without a visible cha
   app,
 }) => {
   // Without the app's code the page shows only the cover that index.html paints.
-  await page.route('**/src/main.tsx', (route) => route.abort());
+  const heldBack = await holdBackScripts(page);
   await app.open();
+  await expect(page.locator('#boot-cover')).toBeVisible();
+  expect(heldBack.count()).toBeGreaterThan(0);
   const cover = await page.screenshot({ scale: 'css' });
-  await page.unroute('**/src/main.tsx');
+  await heldBack.release();
 
   // A held clock lets no animation frame run: what shows is the splash's first frame.
   await page.clock.install();
@@ -35,8 +36,8 @@ test('a tap on a tab during the splash selects that tab', async ({ page, app }) 
   const centre = cornersAndCentre(page).slice(-1);
   expect(await coverageAt(page, centre)).toEqual([expect.closeTo(COVERED, 1)]);
 
-  await app.tab(HEALTH);
-  await expect(tabButton(page, HEALTH)).toHaveAttribute('aria-current', 'page');
+  await app.tab('health');
+  await expect(tabButton(page, 'health')).toHaveAttribute('aria-current', 'page');
   await expect(splash(page)).toHaveAttribute('data-splash', 'running');
 
   await page.clock.resume();
