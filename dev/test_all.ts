@@ -1,4 +1,4 @@
-// `npm test`: lint, type check and unit tests, then emulator and end-to-end tests against one local stack.
+// `npm test`: lint, format and type checks, unit tests, then emulator and end-to-end tests against one local stack.
 import { execFileSync } from 'node:child_process';
 
 import { startStack } from './stack';
@@ -12,6 +12,7 @@ function run(title: string, command: string, args: string[]): void {
 
 const npx = 'npx';
 run('lint', npx, ['eslint', '--max-warnings', '0', '.']);
+run('format check', npx, ['prettier', '--check', '.']);
 run('type check', npx, ['tsc', '-p', '.']);
 // The shells' web copy and plugin lists, as a shipper's sync makes them; the native-shell test reads them.
 run('phone sync', npx, ['tsx', 'dev/phone/build.ts', '--local']);
