@@ -1,21 +1,7 @@
-// Stand-in for the weather-map embed page: it lists the parameters it was asked for, in order,
-// and counts its loads so that tests can see each visit of the map page.
-import type { IncomingMessage } from 'node:http';
-
-import { type Route, sendJson } from './route';
+// Stand-in for the weather-map embed page: it lists the parameters it was asked for, in order.
+import type { Route } from './route';
 
 const EMBED_PATH = '/embed2.html';
-const CONTROL_PATH = '/__control/embed/requests';
-/** Tests set this cookie to a name of their own, so their counts stay apart from other tests'. */
-export const TAG_COOKIE = 'standin-tag';
-
-const loads = new Map<string, number>();
-
-function tagOf(request: IncomingMessage): string {
-  const cookies = (request.headers.cookie ?? '').split(';').map((part) => part.trim());
-  const tagged = cookies.find((cookie) => cookie.startsWith(`${TAG_COOKIE}=`));
-  return tagged ? decodeURIComponent(tagged.slice(TAG_COOKIE.length + 1)) : '';
-}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -39,17 +25,9 @@ function embedPage(rawQuery: string): string {
 export const embedRoutes: Route[] = [
   {
     matches: (url) => url.pathname === EMBED_PATH,
-    handle: (url, request, response) => {
-      const tag = tagOf(request);
-      loads.set(tag, (loads.get(tag) ?? 0) + 1);
+    handle: (url, _request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       response.end(embedPage(url.search.slice(1)));
-    },
-  },
-  {
-    matches: (url) => url.pathname === CONTROL_PATH,
-    handle: (url, _request, response) => {
-      sendJson(response, 200, { count: loads.get(url.searchParams.get('tag') ?? '') ?? 0 });
     },
   },
 ];

@@ -6,8 +6,6 @@ import type { ServerResponse } from 'node:http';
 import { type Route, sendJson } from './route';
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
-/** Lists the query strings received for one session token, oldest first. */
-export const REQUESTS_PATH = '/__control/places/requests';
 
 interface Place {
   name: string;
@@ -78,19 +76,6 @@ export function predictionsFor(input: string) {
   });
 }
 
-const MAX_SESSIONS = 500;
-const MAX_REQUESTS = 200;
-const received = new Map<string, string[]>();
-
-function record(token: string, search: string): void {
-  const list = received.get(token) ?? [];
-  if (!received.has(token)) {
-    if (received.size >= MAX_SESSIONS) received.delete(received.keys().next().value ?? '');
-    received.set(token, list);
-  }
-  if (list.length < MAX_REQUESTS) list.push(search);
-}
-
 function answer(response: ServerResponse, input: string): void {
   const httpStatus = /^HTTP_(\d{3})$/.exec(input)?.[1];
   if (httpStatus) {
@@ -117,14 +102,6 @@ function answer(response: ServerResponse, input: string): void {
 export const placesRoutes: Route[] = [
   {
     matches: (url) => url.pathname === AUTOCOMPLETE_PATH,
-    handle: (url, _request, response) => {
-      record(url.searchParams.get('sessiontoken') ?? '', url.search.slice(1));
-      answer(response, url.searchParams.get('input') ?? '');
-    },
-  },
-  {
-    matches: (url) => url.pathname === REQUESTS_PATH,
-    handle: (url, _request, response) =>
-      sendJson(response, 200, received.get(url.searchParams.get('sessiontoken') ?? '') ?? []),
+    handle: (url, _request, response) => answer(response, url.searchParams.get('input') ?? ''),
   },
 ];

@@ -1,26 +1,8 @@
 // OpenWeatherMap's current-weather and five-day forecast replies for any position, with plausible
-// values for Kerala, and control endpoints that let a test set a misbehaviour and count requests.
-// Behaviours and counts are kept per position, so tests that each use a position of their own
-// can run side by side.
-import type { ServerResponse } from 'node:http';
-
-import { readJson, type Route, sendJson } from './route';
+// values for Kerala.
+import { type Route, sendJson } from './route';
 
 type Kind = 'weather' | 'forecast';
-
-/** How the service answers at one position. */
-export interface Behaviour {
-  /** ok; an error status; a body that is not JSON; a reply without `field`; no answer at all. */
-  mode: 'ok' | 'status' | 'not-json' | 'missing' | 'hang';
-  status?: number;
-  /** Dotted path of the reply field to leave out, for example "main.temp"; in a forecast, of every entry. */
-  field?: string;
-  /** Only this request kind misbehaves; both when absent. */
-  kind?: Kind;
-}
-
-const behaviours = new Map<string, Behaviour>();
-const counts = new Map<string, Record<Kind, number>>();
 
 const APPID = /^[0-9a-f]{32}$/;
 const HOUR = 3600;
@@ -49,10 +31,6 @@ const CONDITIONS = [
   { id: 211, main: 'Thunderstorm', description: 'thunderstorm', icon: '11' },
   { id: 721, main: 'Haze', description: 'haze', icon: '50' },
 ];
-
-export function positionKey(lat: number, lon: number): string {
-  return `${lat},${lon}`;
-}
 
 /** A repeatable number in [0, 1) for a position and a time, so replies look alike for a while. */
 function noise(lat: number, lon: number, slot: number): number {
@@ -165,50 +143,6 @@ function dayStart(now: number): number {
   return Math.floor((now + IST) / (24 * HOUR)) * 24 * HOUR - IST;
 }
 
-function withoutField(reply: object, path: string): object {
-  const copy = structuredClone(reply) as Record<string, unknown>;
-  const parts = path.split('.');
-  const last = parts.pop();
-  let holder: unknown = copy;
-  for (const part of parts) holder = (holder as Record<string, unknown> | undefined)?.[part];
-  if (holder && typeof holder === 'object' && last) delete (holder as Record<string, unknown>)[last];
-  return copy;
-}
-
-function answer(response: ServerResponse, kind: Kind, lat: number, lon: number): void {
-  const found = behaviours.get(positionKey(lat, lon));
-  const behaviour = found && (!found.kind || found.kind === kind) ? found : { mode: 'ok' as const };
-  const now = Math.floor(Date.now() / 1000);
-  const reply = kind === 'weather' ? currentWeather(lat, lon, now) : forecast(lat, lon, now);
-  switch (behaviour.mode) {
-    case 'hang':
-      return; // the request stays open until the client gives up
-    case 'status':
-      sendJson(response, behaviour.status ?? 500, {
-        cod: String(behaviour.status ?? 500),
-        message: 'Internal error',
-      });
-      return;
-    case 'not-json':
-      response.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>Bad gateway</body></html>');
-      return;
-    case 'missing': {
-      const field = behaviour.field ?? 'main.temp';
-      const trimmed =
-        kind === 'weather'
-          ? withoutField(reply, field)
-          : {
-              ...reply,
-              list: (reply as ReturnType<typeof forecast>).list.map((entry) => withoutField(entry, field)),
-            };
-      sendJson(response, 200, trimmed);
-      return;
-    }
-    default:
-      sendJson(response, 200, reply);
-  }
-}
-
 function serviceRoute(kind: Kind): Route {
   return {
     matches: (url, request) => request.method === 'GET' && url.pathname === `/data/2.5/${kind}`,
@@ -234,55 +168,10 @@ function serviceRoute(kind: Kind): Route {
         sendJson(response, 400, { cod: '400', message: 'wrong longitude' });
         return;
       }
-      const key = positionKey(lat, lon);
-      const count = counts.get(key) ?? { weather: 0, forecast: 0 };
-      count[kind]++;
-      counts.set(key, count);
-      answer(response, kind, lat, lon);
+      const now = Math.floor(Date.now() / 1000);
+      sendJson(response, 200, kind === 'weather' ? currentWeather(lat, lon, now) : forecast(lat, lon, now));
     },
   };
 }
 
-function controlPosition(url: URL): string | null {
-  const lat = Number(url.searchParams.get('lat'));
-  const lon = Number(url.searchParams.get('lon'));
-  return url.searchParams.has('lat') &&
-    url.searchParams.has('lon') &&
-    Number.isFinite(lat) &&
-    Number.isFinite(lon)
-    ? positionKey(lat, lon)
-    : null;
-}
-
-const MODES = new Set<Behaviour['mode']>(['ok', 'status', 'not-json', 'missing', 'hang']);
-
-/** `/__control/weather?lat=&lon=`: POST a behaviour, GET the request counts, DELETE to forget both. */
-const controlRoute: Route = {
-  matches: (url) => url.pathname === '/__control/weather',
-  handle: async (url, request, response) => {
-    const key = controlPosition(url);
-    if (!key) {
-      sendJson(response, 400, { error: 'lat and lon are required' });
-      return;
-    }
-    if (request.method === 'GET') {
-      sendJson(response, 200, counts.get(key) ?? { weather: 0, forecast: 0 });
-      return;
-    }
-    if (request.method === 'DELETE') {
-      behaviours.delete(key);
-      counts.delete(key);
-      response.writeHead(204).end();
-      return;
-    }
-    const body = (await readJson(request)) as Partial<Behaviour>;
-    if (!body.mode || !MODES.has(body.mode)) {
-      sendJson(response, 400, { error: `mode must be one of ${[...MODES].join(', ')}` });
-      return;
-    }
-    behaviours.set(key, body as Behaviour);
-    response.writeHead(204).end();
-  },
-};
-
-export const weatherRoutes: Route[] = [serviceRoute('weather'), serviceRoute('forecast'), controlRoute];
+export const weatherRoutes: Route[] = [serviceRoute('weather'), serviceRoute('forecast')];
