@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, tabButton, test } from './fixtures/app';
-import { chooseDate, choosePlace, daysAhead, form, openReport, TEXTS } from './fixtures/questions';
+import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
+import { TEXTS } from './fixtures/texts';
 
 /** Fills place, day and notes, and answers what the form shows. */
 async function fillForm(page: Page) {
@@ -44,26 +45,26 @@ for (const [name, openIt, shown] of OPENERS) {
 
     await page.goBack();
     await expect(shown(page)).toHaveCount(0);
-    await expect(page.getByText(TEXTS.loading!)).toHaveCount(0);
+    await expect(page.getByText(TEXTS.loading)).toHaveCount(0);
     await expect(form(page).header).toBeVisible();
     expect(await values()).toEqual(before);
     // Nothing else is left open: the next back comes home.
     await page.goBack();
-    await expect(tabButton(page, TEXTS.menu_home!)).toHaveAttribute('aria-current', 'page');
+    await expect(tabButton(page, 'home')).toHaveAttribute('aria-current', 'page');
   });
 }
 
 test('back on another tab selects Home, however many tabs were visited', async ({ page, app }) => {
   await app.open();
-  await app.tab(TEXTS.menu_map!);
-  await app.tab(TEXTS.menu_health!);
-  await app.tab(TEXTS.menu_map!);
-  await expect(tabButton(page, TEXTS.menu_map!)).toHaveAttribute('aria-current', 'page');
+  await app.tab('map');
+  await app.tab('health');
+  await app.tab('map');
+  await expect(tabButton(page, 'map')).toHaveAttribute('aria-current', 'page');
   await page.goBack();
-  await expect(tabButton(page, TEXTS.menu_home!)).toHaveAttribute('aria-current', 'page');
+  await expect(tabButton(page, 'home')).toHaveAttribute('aria-current', 'page');
   // Home tapped instead of back takes the tab's entry back too.
-  await app.tab(TEXTS.menu_map!);
-  await app.tab(TEXTS.menu_home!);
+  await app.tab('map');
+  await app.tab('home');
   // Home is the first page of the app: the browser's own back leaves it.
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

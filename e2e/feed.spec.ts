@@ -1,24 +1,19 @@
 import { expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard } from './fixtures/feed';
-import {
-  countPositionRequests,
-  grantPosition,
-  recordShares,
-  weatherPanel,
-  weatherRequests,
-} from './fixtures/home';
+import { grantPosition, recordShares, watchPositionRequests, weatherPanel } from './fixtures/home';
 import { expectSteady } from './fixtures/steady';
 import { TEXTS } from './fixtures/texts';
+import { weatherRequests } from './fixtures/weather';
 
 test.beforeEach(({ context }) => grantPosition(context));
 
 test('an empty feed shows nothing and starts no weather work', async ({ page, app }) => {
-  const positionRequests = await countPositionRequests(page);
+  const positionRequests = await watchPositionRequests(page);
   await app.open();
   await expect.poll(() => app.consoleLines).toContain('Received on list: 0');
   await expect(page.getByLabel('loading')).toHaveCount(0);
   // Not just at the first answer: no position or weather request follows it either.
-  await expectSteady(async () => ({ ...weatherRequests(app), positions: await positionRequests() }), {
+  await expectSteady(async () => ({ ...weatherRequests(app), positions: await positionRequests.count() }), {
     weather: 0,
     forecast: 0,
     positions: 0,

@@ -1,19 +1,18 @@
-import { type AppFixture, expect, test } from './fixtures/app';
+import { expect, test } from './fixtures/app';
 import { addNewsDoc } from './fixtures/feed';
 import {
   COPY,
-  countPositionRequests,
-  goOffline,
   grantPosition,
   positionUnavailable,
   recordMessageBars,
   storeCopy,
   storedPreferences,
+  watchPositionRequests,
   weatherPanel,
-  weatherRequests,
 } from './fixtures/home';
 import { expectSteady } from './fixtures/steady';
 import { TEXTS } from './fixtures/texts';
+import { goOffline, weatherRequests } from './fixtures/weather';
 
 test.beforeEach(({ app }) => addNewsDoc(app, 'behind-the-panel'));
 
@@ -95,25 +94,24 @@ test('offline, an old copy shows at once and "no internet" is told once', async 
   await addNewsDoc(app, 'later', { minutesAgo: 10 });
   await expect(page.getByText('Title of later')).toBeVisible();
   await expect.poll(probes).toBeGreaterThan(before);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(await messageBars()).toEqual([TEXTS.no_internet]);
+  await expectSteady(messageBars, [TEXTS.no_internet], 300);
 });
 
 test('a refused location permission asks for it with the action, once per initialisation', async ({
   page,
   app,
 }) => {
-  const positionRequests = await countPositionRequests(page);
+  const positionRequests = await watchPositionRequests(page);
   const messageBars = await recordMessageBars(page);
   await app.open();
 
   const bar = page.getByText(TEXTS.location_give_permission);
   await expect(bar).toBeVisible();
   await expect(weatherPanel(page)).toBeHidden();
-  const asked = await positionRequests();
+  const asked = await positionRequests.count();
   await page.getByRole('button', { name: 'തൊടുക' }).click();
   // On the web the permission request is a position request; the second bar follows the first.
-  await expect.poll(positionRequests).toBe(asked + 1);
+  await expect.poll(positionRequests.count).toBe(asked + 1);
   await expect.poll(messageBars).toEqual([TEXTS.location_give_permission, TEXTS.location_give_permission]);
 });
 
@@ -126,27 +124,4 @@ test('an unavailable position says so, without an action', async ({ page, contex
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('button')).toHaveCount(0);
   await expect(weatherPanel(page)).toBeHidden();
-});
-
-test.describe('a weather service that misbehaves', () => {
-  const cases: [string, (app: AppFixture) => void][] = [
-    [
-      'answers 500',
-      (app) => app.weather.reply({ status: 500, body: { cod: '500', message: 'Internal error' } }),
-    ],
-    ['answers with a page', (app) => app.weather.reply({ body: '<html><body>Bad gateway</body></html>' })],
-    ['never answers', (app) => app.weather.hang()],
-  ];
-  for (const [name, misbehave] of cases) {
-    test(`${name}: no panel shows and the old copy stays as it was`, async ({ page, context, app }) => {
-      await grantPosition(context);
-      misbehave(app);
-      await storeCopy(page, { ...COPY, minutesOld: 120 });
-      await app.open();
-      await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
-      await expectSteady(() => weatherPanel(page).isVisible(), false, 1000);
-      const stored = await storedPreferences(page);
-      expect([stored.weather_01, stored.forecast_01]).toEqual([COPY.weather, COPY.forecast]);
-    });
-  }
 });

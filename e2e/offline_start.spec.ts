@@ -1,9 +1,9 @@
-import { storeSetupDocuments } from '../dev/store_setup';
-import { readSettings } from '../src/settings';
 import { expect, test } from './fixtures/app';
-import { addNewsDoc, feedCard, texts, weatherPanel } from './fixtures/home';
-import { askAs, form, newAddress, REPORT_TAB } from './fixtures/questions';
-import { ageStoredCopies, grantNotedPosition, routeWeather } from './fixtures/weather_routes';
+import { addNewsDoc, feedCard } from './fixtures/feed';
+import { ageStoredCopies, grantPosition, weatherPanel } from './fixtures/home';
+import { askAs, form, newAddress, setUpStore } from './fixtures/questions';
+import { TEXTS } from './fixtures/texts';
+import { replyKnownWeather } from './fixtures/weather';
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
@@ -47,16 +47,15 @@ test.describe('with its service worker', () => {
     context,
     app,
   }) => {
-    for (const { path, data } of storeSetupDocuments(readSettings({}).placeholderEmail))
-      await app.store.set(path, data);
+    await setUpStore(app);
     await addNewsDoc(app, 'older', { minutesAgo: 10 });
     await addNewsDoc(app, 'behind-the-panel');
-    await grantNotedPosition(page, context);
-    await routeWeather(page);
+    await grantPosition(context);
+    replyKnownWeather(app);
     await app.open();
     await expect(weatherPanel(page).getByTestId('current-weather')).toContainText('28');
     await expect(feedCard(page, 'older')).toBeVisible();
-    await app.tab(REPORT_TAB);
+    await app.tab('report');
     await askAs(page, newAddress());
     await expect(form(page).cards).toHaveCount(1);
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
@@ -67,11 +66,11 @@ test.describe('with its service worker', () => {
 
     const panel = weatherPanel(page);
     await expect(panel.getByTestId('copy-age')).toHaveText(
-      texts.weather_updated_hours_ago.replace('{}', '3'),
+      TEXTS.weather_updated_hours_ago.replace('{}', '3'),
     );
-    await expect(panel.getByTestId('current-weather')).toContainText(texts.temperature.replace('{}', '28'));
+    await expect(panel.getByTestId('current-weather')).toContainText(TEXTS.temperature.replace('{}', '28'));
     await expect(feedCard(page, 'older')).toBeVisible();
-    await app.tab(REPORT_TAB);
+    await app.tab('report');
     await expect(form(page).cards).toHaveCount(1);
   });
 });

@@ -7,7 +7,7 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
   page,
   app,
 }) => {
-  const sent = () => app.places.calls().map((url) => url.search.slice(1));
+  const sent = () => app.places.calls().map(({ url }) => url.search.slice(1));
   await openReport(page, app);
   const { place } = form(page);
   await place.click();

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { storeSetupDocuments } from '../dev/store_setup';
-import { readSettings } from '../src/settings';
-import { expect, test } from './fixtures/app';
+import { type AppFixture, expect, test } from './fixtures/app';
 import { embedFrame } from './fixtures/embed';
-import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, feedCard, texts, weatherPanel } from './fixtures/home';
-import { form, REPORT_TAB } from './fixtures/questions';
-import { grantNotedPosition, routeWeather } from './fixtures/weather_routes';
+import { addHealthDoc, addNewsDoc, feedCard } from './fixtures/feed';
+import { grantPosition, weatherPanel } from './fixtures/home';
+import { form, setUpStore } from './fixtures/questions';
+import { TEXTS } from './fixtures/texts';
+import { replyKnownWeather } from './fixtures/weather';
 
 /** Storage the browser refuses, set up before the app's code runs. */
 const BROKEN_STORAGE: [string, () => void][] = [
@@ -35,37 +34,36 @@ const BROKEN_STORAGE: [string, () => void][] = [
   ['no IndexedDB at all', () => Object.defineProperty(window, 'indexedDB', { value: undefined })],
 ];
 
-async function expectEveryTabWorks(page: Page, tab: (label: string) => Promise<void>): Promise<void> {
+async function expectEveryTabWorks(page: Page, app: AppFixture): Promise<void> {
   await expect(weatherPanel(page).getByTestId('current-weather')).toContainText('28');
   await expect(feedCard(page, 'older')).toBeVisible();
-  await tab('മാപ്പ്');
+  await app.tab('map');
   await expect(embedFrame(page).locator('#scripts')).toHaveText('scripts: on');
-  await tab(HEALTH_TAB);
+  await app.tab('health');
   await expect(feedCard(page, 'health-note')).toBeVisible();
-  await tab(REPORT_TAB);
+  await app.tab('report');
   await expect(form(page).header).toBeVisible();
-  await tab('ഹോം');
+  await app.tab('home');
   await expect(feedCard(page, 'older')).toBeVisible();
-  await expect(page.getByText(texts.page_failed)).toHaveCount(0);
+  await expect(page.getByText(TEXTS.page_failed)).toHaveCount(0);
 }
 
 for (const [name, breakStorage] of BROKEN_STORAGE) {
   test(`with ${name} the app starts and every tab works`, async ({ page, context, app }) => {
-    for (const { path, data } of storeSetupDocuments(readSettings({}).placeholderEmail))
-      await app.store.set(path, data);
+    await setUpStore(app);
     await addNewsDoc(app, 'older', { minutesAgo: 10 });
     await addNewsDoc(app, 'behind-the-panel');
     await addHealthDoc(app, 'health-note');
-    await grantNotedPosition(page, context);
-    await routeWeather(page);
+    await grantPosition(context);
+    replyKnownWeather(app);
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.addInitScript(breakStorage);
     await app.open();
 
-    await expectEveryTabWorks(page, app.tab);
+    await expectEveryTabWorks(page, app);
     await page.reload();
-    await expectEveryTabWorks(page, app.tab);
+    await expectEveryTabWorks(page, app);
     expect(errors).toEqual([]);
   });
 }

@@ -1,47 +1,50 @@
-import { expect, test } from './fixtures/app';
-import { addNewsDoc, COPY, storeCopy, storedPreferences, texts, weatherPanel } from './fixtures/home';
+import { type AppFixture, expect, test } from './fixtures/app';
+import { addNewsDoc } from './fixtures/feed';
 import {
   ageStoredCopies,
-  type Answer,
-  GOOD,
-  grantNotedPosition,
+  COPY,
+  grantPosition,
   hideAndShow,
-  routeProbe,
-  routeWeather,
-} from './fixtures/weather_routes';
+  storeCopy,
+  storedPreferences,
+  watchPositionRequests,
+  weatherPanel,
+} from './fixtures/home';
+import { expectSteady } from './fixtures/steady';
+import { TEXTS } from './fixtures/texts';
+import { replyKnownWeather, weatherRequests } from './fixtures/weather';
 
-const hoursAgo = (hours: number) => texts.weather_updated_hours_ago.replace('{}', String(hours));
-const temperature = (value: string) => texts.temperature.replace('{}', value);
+const hoursAgo = (hours: number) => TEXTS.weather_updated_hours_ago.replace('{}', String(hours));
+const temperature = (value: string) => TEXTS.temperature.replace('{}', value);
 
-test.beforeEach(async ({ app }) => {
-  await app.store.clear();
+test.beforeEach(async ({ app, context }) => {
+  await grantPosition(context);
   await addNewsDoc(app, 'behind-the-panel');
 });
 
-const FAILURES: [string, Answer | Record<'weather' | 'forecast', Answer>][] = [
-  ['no network', 'no-network'],
-  ['an error status', { status: 500, body: 'Internal error' }],
-  ['a body that is not JSON', { status: 200, body: '<html>maintenance</html>' }],
+const FAILURES: [string, (app: AppFixture) => void][] = [
+  ['no network', (app) => app.weather.goOffline()],
+  [
+    'an error status',
+    (app) => app.weather.reply({ status: 500, body: { cod: '500', message: 'Internal error' } }),
+  ],
+  ['a body that is not JSON', (app) => app.weather.reply({ body: '<html>maintenance</html>' })],
   [
     'replies missing their fields',
-    {
-      weather: { status: 200, body: '{"name":"Kochi","main":{}}' },
-      forecast: { status: 200, body: '{"list":[{}]}' },
+    (app) => {
+      app.weather.reply({ body: { name: 'Kochi', main: {} } }, '/weather');
+      app.weather.reply({ body: { list: [{}] } }, '/forecast');
     },
   ],
-  ['no answer at all', 'hang'],
+  ['no answer at all', (app) => app.weather.hang()],
 ];
 
-for (const [name, failure] of FAILURES) {
+for (const [name, fail] of FAILURES) {
   test(`with ${name} from the service, a two-hour-old copy shows with its age and nothing is stored`, async ({
     page,
-    context,
     app,
   }) => {
-    await grantNotedPosition(page, context);
-    const service = await routeWeather(page, (kind) =>
-      typeof failure === 'object' && 'weather' in failure ? failure[kind] : failure,
-    );
+    fail(app);
     await storeCopy(page, { ...COPY, minutesOld: 125 });
     await app.open();
     const before = await storedPreferences(page);
@@ -50,60 +53,54 @@ for (const [name, failure] of FAILURES) {
     await expect(panel.getByTestId('copy-age')).toHaveText(hoursAgo(2));
     await expect(panel.getByTestId('current-weather')).toContainText(temperature('31'));
     await expect(panel.getByTestId('forecast-day')).toHaveCount(2);
-    await expect.poll(() => service.counts()).toEqual({ weather: 1, forecast: 1 });
-    await page.waitForTimeout(500);
-    expect(await storedPreferences(page)).toEqual(before);
-    expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
+    await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
+    await expectSteady(
+      async () => ({ requests: weatherRequests(app), stored: await storedPreferences(page) }),
+      { requests: { weather: 1, forecast: 1 }, stored: before },
+      500,
+    );
   });
 }
 
-test('a fresh reply replaces the copy and its age', async ({ page, context, app }) => {
-  await grantNotedPosition(page, context);
-  const service = await routeWeather(page);
+test('a fresh reply replaces the copy and its age', async ({ page, app }) => {
+  replyKnownWeather(app);
   await storeCopy(page, { ...COPY, minutesOld: 125 });
   await app.open();
 
   const panel = weatherPanel(page);
   await expect(panel.getByTestId('current-weather')).toContainText(temperature('28'));
   await expect(panel.getByTestId('copy-age')).toHaveCount(0);
-  expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
+  expect(weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
 });
 
-test('a probe answering after 6 s does not hold back the first weather request', async ({
-  page,
-  context,
-  app,
-}) => {
-  const positionAt = await grantNotedPosition(page, context);
-  const probeAnsweredAt = await routeProbe(page, { status: 204, body: '' }, 6000);
-  const service = await routeWeather(page);
+test('a probe answering after 6 s does not hold back the first weather request', async ({ page, app }) => {
+  const position = await watchPositionRequests(page);
+  app.probe.reply({ status: 204, body: '', delayMs: 6000 });
+  replyKnownWeather(app);
   await app.open();
 
-  await expect.poll(() => service.counts().weather).toBe(1);
-  const [sent] = service.times().weather;
-  expect(sent! - (await positionAt())).toBeLessThan(1000);
-  expect(probeAnsweredAt()).toBeUndefined();
+  await expect.poll(() => weatherRequests(app).weather).toBe(1);
+  const [sent] = app.weather.calls('/weather');
+  expect(sent!.at - (await position.receivedAt())!).toBeLessThan(1000);
+  expect(app.probe.calls()[0]?.answeredAt).toBeUndefined();
   await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(temperature('28'));
 });
 
 test('a stamp a year ahead of the clock is fetched again, the copy showing meanwhile', async ({
   page,
-  context,
   app,
 }) => {
-  await grantNotedPosition(page, context);
-  let answer: Answer = 'hang';
-  const service = await routeWeather(page, (kind) => (answer === 'hang' ? answer : GOOD[kind]));
+  app.weather.hang();
   await storeCopy(page, { ...COPY, minutesOld: -60 * 24 * 365 });
   await app.open();
 
   const panel = weatherPanel(page);
-  await expect.poll(() => service.counts()).toEqual({ weather: 1, forecast: 1 });
+  await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
   await expect(panel.getByTestId('current-weather')).toContainText(temperature('31'));
   await expect(panel.getByTestId('copy-age')).toHaveCount(0);
 
   // The next visit finds the copy stamped now.
-  answer = GOOD.weather;
+  replyKnownWeather(app);
   await page.reload();
   await expect(panel.getByTestId('current-weather')).toContainText(temperature('28'));
   await expect
@@ -115,24 +112,20 @@ test('a stamp a year ahead of the clock is fetched again, the copy showing meanw
 
 test('back in the foreground after the copy aged, one current and one forecast request', async ({
   page,
-  context,
   app,
 }) => {
-  await grantNotedPosition(page, context);
-  const service = await routeWeather(page);
+  replyKnownWeather(app);
   await storeCopy(page, { ...COPY, minutesOld: 30 });
   await app.open();
 
   const panel = weatherPanel(page);
   await expect(panel.getByTestId('current-weather')).toContainText(temperature('31'));
   await hideAndShow(page);
-  await page.waitForTimeout(500);
-  expect(service.counts()).toEqual({ weather: 0, forecast: 0 });
+  await expectSteady(() => weatherRequests(app), { weather: 0, forecast: 0 }, 500);
 
   await ageStoredCopies(page, 8 * 60);
   await hideAndShow(page);
   await hideAndShow(page);
   await expect(panel.getByTestId('current-weather')).toContainText(temperature('28'));
-  await page.waitForTimeout(500);
-  expect(service.counts()).toEqual({ weather: 1, forecast: 1 });
+  await expectSteady(() => weatherRequests(app), { weather: 1, forecast: 1 }, 500);
 });
