@@ -1,4 +1,5 @@
 import { expect, type Tab, tabButton, test } from './fixtures/app';
+import { expectSteady } from './fixtures/steady';
 
 const TABS: Tab[] = ['home', 'map', 'health', 'report'];
 
@@ -29,7 +30,6 @@ test('start-up registers for push and asks for the permission once, unprompted',
   const calls = () =>
     app.consoleLines.filter((line) => line.startsWith('push: ')).map((line) => line.split(' ')[1]);
   await expect.poll(calls).toContain('requestPermission');
-  const asked = calls().indexOf('requestPermission');
-  expect(calls().indexOf('initialize')).toBeLessThan(asked);
-  expect(calls().lastIndexOf('requestPermission')).toBe(asked);
+  expect(calls().indexOf('initialize')).toBeLessThan(calls().indexOf('requestPermission'));
+  await expectSteady(() => calls().filter((call) => call === 'requestPermission').length, 1, 1000);
 });
