@@ -3,7 +3,7 @@ import { addNewsDoc, feedCard } from './fixtures/feed';
 import { ageStoredCopies, grantPosition, weatherPanel } from './fixtures/home';
 import { askAs, form, newAddress, setUpStore } from './fixtures/questions';
 import { TEXTS } from './fixtures/texts';
-import { replyKnownWeather } from './fixtures/weather';
+import { goOffline, replyKnownWeather } from './fixtures/weather';
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
@@ -61,6 +61,8 @@ test.describe('with its service worker', () => {
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 
     await ageStoredCopies(page, 3 * 60);
+    // A route double answers even in an offline context, so the services it stands for go offline too.
+    goOffline(app);
     await context.setOffline(true);
     await page.reload();
 

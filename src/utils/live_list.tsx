@@ -60,8 +60,9 @@ export function mergeRows(
   return rows;
 }
 
-function faded(row: Row, now: number): boolean {
-  return row.phase === 'leaving' && now - (row.leftAt ?? 0) >= FADE_MS - 10;
+/** Whether `row` had begun to fade out by `at`, so that its fade has run by `at` + `FADE_MS`. */
+function fadingSince(row: Row, at: number): boolean {
+  return row.phase === 'leaving' && (row.leftAt ?? 0) <= at;
 }
 
 type State = { kind: 'waiting' } | { kind: 'ready'; rows: Row[] } | { kind: 'failed' };
@@ -99,15 +100,18 @@ export function LiveList({
     const received = (documents: readonly StoreDocument[]) => {
       const isFirst = first;
       first = false;
+      // One reading for the merge and its timer: React may run the update later than this, on a
+      // busy phone even after the timer fires, and the row would then never be taken away.
+      const now = Date.now();
       setState((current) => ({
         kind: 'ready',
-        rows: mergeRows(current.kind === 'ready' ? current.rows : [], documents, isFirst, Date.now()),
+        rows: mergeRows(current.kind === 'ready' ? current.rows : [], documents, isFirst, now),
       }));
       const timer = setTimeout(() => {
         timers.delete(timer);
         setState((current) =>
           current.kind === 'ready'
-            ? { kind: 'ready', rows: current.rows.filter((row) => !faded(row, Date.now())) }
+            ? { kind: 'ready', rows: current.rows.filter((row) => !fadingSince(row, now)) }
             : current,
         );
       }, FADE_MS);
