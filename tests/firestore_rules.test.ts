@@ -11,12 +11,16 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 
 import { HOST, PROFILES } from '../dev/stack/profiles';
 import { storeSetupDocuments } from '../dev/store_setup';
+import { userDocId } from '../src/model/user_doc_id';
 
 type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
 
 const PLACEHOLDER = 'placeholder@vessora.invalid';
 const ASHA = 'asha@example.com';
 const RAVI = 'ravi@example.com';
+const ASHA_ID = await userDocId(ASHA);
+const RAVI_ID = await userDocId(RAVI);
+const PLACEHOLDER_ID = await userDocId(PLACEHOLDER);
 
 const question = (overrides: Record<string, unknown> = {}) => ({
   date: new Date('2026-05-01T00:00:00+05:30'),
@@ -32,7 +36,7 @@ const without = (field: string) =>
 const listed = (db: Db, emails: string[]) =>
   db.collection('questions').where('email', 'in', emails).orderBy('added_on', 'desc').get();
 
-type Who = 'nobody' | 'asha' | 'ashaUnverified';
+type Who = 'nobody' | 'asha' | 'ashaUnverified' | 'ravi' | 'placeholder';
 
 // One row per rule: who acts, what they do, and whether the store lets them.
 const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
@@ -80,6 +84,12 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
     (db) => db.collection('questions').add(question({ email: PLACEHOLDER })),
   ],
   [
+    'an account with the placeholder address asks',
+    'placeholder',
+    false,
+    (db) => db.collection('questions').add(question({ email: PLACEHOLDER })),
+  ],
+  [
     'a question brings its own reply',
     'asha',
     false,
@@ -123,15 +133,45 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
     (db) => db.doc('questions/asha1').update({ reply: 'Sunny' }),
   ],
   ['a user removes their own question', 'asha', false, (db) => db.doc('questions/asha1').delete()],
-  ['a user registers', 'asha', true, (db) => db.collection('user').add({ email: ASHA })],
-  ['a user registers someone else', 'asha', false, (db) => db.collection('user').add({ email: RAVI })],
+  ['a user registers', 'ravi', true, (db) => db.doc(`user/${RAVI_ID}`).set({ email: RAVI })],
   [
-    'a user document carries more',
+    'a user registers again, changing nothing',
+    'asha',
+    true,
+    (db) => db.doc(`user/${ASHA_ID}`).set({ email: ASHA }, { merge: true }),
+  ],
+  [
+    'a user adds a second document for their address',
     'asha',
     false,
-    (db) => db.collection('user').add({ email: ASHA, admin: true }),
+    (db) => db.collection('user').add({ email: ASHA }),
   ],
-  ['nobody registers unsigned', 'nobody', false, (db) => db.collection('user').add({ email: ASHA })],
+  [
+    "a user registers under someone else's id",
+    'asha',
+    false,
+    (db) => db.doc(`user/${RAVI_ID}`).set({ email: ASHA }),
+  ],
+  ['a user registers someone else', 'asha', false, (db) => db.doc(`user/${RAVI_ID}`).set({ email: RAVI })],
+  [
+    'an account with the placeholder address registers',
+    'placeholder',
+    false,
+    (db) => db.doc(`user/${PLACEHOLDER_ID}`).set({ email: PLACEHOLDER }),
+  ],
+  [
+    'a user document carries more',
+    'ravi',
+    false,
+    (db) => db.doc(`user/${RAVI_ID}`).set({ email: RAVI, admin: true }),
+  ],
+  [
+    'a user adds a field to their document',
+    'asha',
+    false,
+    (db) => db.doc(`user/${ASHA_ID}`).update({ admin: true }),
+  ],
+  ['nobody registers unsigned', 'nobody', false, (db) => db.doc(`user/${ASHA_ID}`).set({ email: ASHA })],
   [
     'a user finds their own document',
     'asha',
@@ -165,7 +205,9 @@ beforeAll(async () => {
     await db.doc('health_news_v2/h1').set({ title: 'Monsoon fevers' });
     await db.doc('questions/asha1').set(question());
     await db.doc('questions/ravi1').set(question({ email: RAVI }));
+    // One written before ids came from the address, and one at its own id.
     await db.doc('user/asha').set({ email: ASHA });
+    await db.doc(`user/${ASHA_ID}`).set({ email: ASHA });
   });
 });
 
@@ -173,8 +215,9 @@ afterAll(() => env.cleanup());
 
 function dbOf(who: Who): Db {
   if (who === 'nobody') return env.unauthenticatedContext().firestore();
-  const verified = who === 'asha';
-  return env.authenticatedContext(`uid-${who}`, { email: ASHA, email_verified: verified }).firestore();
+  const email = { asha: ASHA, ashaUnverified: ASHA, ravi: RAVI, placeholder: PLACEHOLDER }[who];
+  const verified = who !== 'ashaUnverified';
+  return env.authenticatedContext(`uid-${who}`, { email, email_verified: verified }).firestore();
 }
 
 describe('firestore.rules', () => {

@@ -12,6 +12,7 @@ import { openStore, type Store } from '@/utils/store';
 
 import { EmulatorStore } from '../../dev/seed/firestore_rest';
 import { HOST, PROFILES } from '../../dev/stack/profiles';
+import { storeSetupDocuments } from '../../dev/store_setup';
 import { User } from './user';
 
 const PROJECT = 'demo-user-record';
@@ -21,6 +22,9 @@ let store: Promise<Store>;
 
 beforeAll(async () => {
   await emulator.clear();
+  // The rules read the placeholder address from the set-up store's config.
+  for (const { path, data } of storeSetupDocuments('placeholder@vessora.invalid'))
+    await emulator.set(path, data);
   app = initializeApp({ projectId: PROJECT, apiKey: 'local-api-key' }, 'user-record');
   connectAuthEmulator(getAuth(app), `http://${HOST}:${PROFILES.test.auth}`, { disableWarnings: true });
   // Node has no IndexedDB: the store falls back to its memory cache.
@@ -55,8 +59,17 @@ it('registers a new address once, and tags and stores it on every result', async
   expect(preferences.values.get(Constants.USER_EMAIL)).toBe(email);
 });
 
+it('makes one document when two writes for one address race', async () => {
+  const { email, docsOf } = await signedInUser();
+  // What two syncs do when each sees an empty first result.
+  const writes = await store;
+  await Promise.all([writes.addUser(email), writes.addUser(email)]);
+  expect(await docsOf('user')).toEqual([{ email }]);
+});
+
 it('adds nothing for an address that is already registered', async () => {
   const { email, user, preferences, docsOf, tagsSent } = await signedInUser();
+  // Written before ids came from the address: the address query still finds it.
   await emulator.set(`user/${randomUUID()}`, { email });
   user.sync(email);
   await expect.poll(tagsSent, { timeout: 5000 }).toBe(1);

@@ -13,6 +13,7 @@ import {
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { settings } from '@/settings';
 import { useBackLayer } from '@/utils/back_stack';
 
 const SAMPLE_ACCOUNTS = ['asha.menon@example.com', 'ravi.nair@example.com'];
@@ -21,7 +22,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function AccountChooser({ onDone }: { onDone: (email: string | null) => void }) {
   useBackLayer(true, () => onDone(null));
   const [typed, setTyped] = useState('');
-  const valid = EMAIL.test(typed.trim());
+  // The placeholder question's address belongs to nobody; signing in with it would write into every list.
+  const placeholder = typed.trim().toLowerCase() === settings().placeholderEmail.toLowerCase();
+  const valid = EMAIL.test(typed.trim()) && !placeholder;
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby="account-chooser-title">
       <DialogTitle id="account-chooser-title">Choose an account</DialogTitle>
@@ -40,7 +43,12 @@ function AccountChooser({ onDone }: { onDone: (email: string | null) => void }) 
           onChange={(event) => setTyped(event.target.value)}
           fullWidth
           margin="dense"
-          helperText="Local Auth emulator: no password, any address signs in."
+          error={placeholder}
+          helperText={
+            placeholder
+              ? 'That is the placeholder address; no one signs in with it.'
+              : 'Local Auth emulator: no password, any address signs in.'
+          }
         />
       </DialogContent>
       <DialogActions>

@@ -23,6 +23,7 @@ export class FakeStore implements Store {
 
   async addUser(email: string): Promise<void> {
     if (this.refusal) throw this.refusal;
-    this.users.push(email);
+    // One document per address, as the store keeps it.
+    if (!this.users.includes(email)) this.users.push(email);
   }
 }

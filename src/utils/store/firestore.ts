@@ -4,6 +4,7 @@ import {
   addDoc,
   collection,
   connectFirestoreEmulator,
+  doc,
   type DocumentData,
   type Firestore,
   initializeFirestore,
@@ -11,6 +12,7 @@ import {
   orderBy,
   query,
   type QueryDocumentSnapshot,
+  setDoc,
   Timestamp,
   where,
 } from 'firebase/firestore';
@@ -19,6 +21,7 @@ import type { Settings } from '@/settings';
 
 import { storeCache } from './cache';
 import type { Fields, ListQuery, Store, StoreDocument } from './index';
+import { userDocId } from './user_doc_id';
 
 const NEWS = 'news';
 const HEALTH = 'health_news_v2';
@@ -59,7 +62,9 @@ function firestoreStore(firestore: Firestore): Store {
         (snapshot) => onNext(!snapshot.empty),
         onError,
       ),
-    addUser: async (email) => void (await addDoc(collection(firestore, USERS), { email })),
+    // Create-if-absent at the address's own id: two syncs at once still make one document.
+    addUser: async (email) =>
+      void (await setDoc(doc(firestore, USERS, await userDocId(email)), { email }, { merge: true })),
   };
 }
 
