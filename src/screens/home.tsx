@@ -34,8 +34,9 @@ export function HomeScreen() {
   useEffect(() => page.attach(), [page]);
 
   return (
-    <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
-      <Box sx={{ px: 1.5, pt: 'env(safe-area-inset-top)' }}>
+    // A column, so that the message bar after the list sits at the page's bottom even when the list is short.
+    <Box sx={{ bgcolor: 'grey.200', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, px: 1.5, pt: 'env(safe-area-inset-top)' }}>
         <LiveList
           query={NEWS}
           listKey="list"

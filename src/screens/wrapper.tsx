@@ -85,7 +85,16 @@ export function Wrapper() {
   useEffect(() => void backStack(), []);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.200' }}>
+    // Its own stacking layer: nothing a page raises can rise above the splash layer that follows it.
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'grey.200',
+        isolation: 'isolate',
+      }}
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
         <Box key={visit} sx={{ height: '100%' }}>
           <PageErrorBoundary>

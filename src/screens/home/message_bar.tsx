@@ -1,5 +1,5 @@
-import { Button } from '@mui/material';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Box, Button } from '@mui/material';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { StateStore } from '@/utils/state_store';
 
@@ -38,34 +38,52 @@ export class MessageQueue {
   readonly subscribe = this.messages.subscribe;
 }
 
-/** Shows the head of the queue; kept apart from the list so that a message does not rebuild the page. */
+/**
+ * Shows the head of the queue; kept apart from the list so that a message does not rebuild the page.
+ * The bar sits at the bottom of the page's own scroll area, so it never covers the tab bar and stays
+ * under the splash layer.
+ */
 export function MessageBar({ queue }: { queue: MessageQueue }) {
   const message = useSyncExternalStore(queue.subscribe, () => queue.current());
+  const id = message?.id;
+  // Our own timer, not the bar's: the bar's pauses on hover, and a tap on a phone is a hover that
+  // never ends.
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => queue.dismiss(), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [queue, id]);
   if (!message) return null;
   return (
-    <Suspense fallback={null}>
-      <Snackbar
-        // A new key per message restarts the timer, also for two equal messages in a row.
-        key={message.id}
-        open
-        autoHideDuration={SHOWN_MS}
-        onClose={(_event, reason) => reason !== 'clickaway' && queue.dismiss()}
-        message={message.text}
-        action={
-          message.action && (
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                message.action?.onPress();
-                queue.dismiss();
-              }}
-            >
-              {message.action.label}
-            </Button>
-          )
-        }
-      />
-    </Suspense>
+    <Box sx={{ position: 'sticky', bottom: 0, height: 0, zIndex: 1 }}>
+      <Suspense fallback={null}>{bar(message, queue)}</Suspense>
+    </Box>
+  );
+}
+
+function bar(message: Queued, queue: MessageQueue) {
+  return (
+    <Snackbar
+      // A new key per message, also for two equal messages in a row.
+      key={message.id}
+      open
+      sx={{ position: 'absolute' }}
+      onClose={(_event, reason) => reason !== 'clickaway' && queue.dismiss()}
+      message={message.text}
+      action={
+        message.action && (
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              message.action?.onPress();
+              queue.dismiss();
+            }}
+          >
+            {message.action.label}
+          </Button>
+        )
+      }
+    />
   );
 }

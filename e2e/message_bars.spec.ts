@@ -1,0 +1,33 @@
+import { expect, tabButton, test } from './fixtures/app';
+import { addNewsDoc, texts } from './fixtures/home';
+
+const TABS = ['മാപ്പ്', 'ആരോഗ്യം', 'റിപ്പോർട്ട്'];
+
+// The panel, whose set-up shows the bars, takes the newest document's place.
+test.beforeEach(({ app }) => addNewsDoc(app, 'behind-the-panel'));
+
+// Without the location permission every home visit shows a message bar.
+test('with a message bar showing, every tab takes its tap and the bar stays above the tab bar', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  const bar = page.locator('.MuiSnackbarContent-root', { hasText: texts.location_give_permission }).first();
+  for (const label of TABS) {
+    await expect(bar).toBeVisible();
+    const [barBox, navBox] = [await bar.boundingBox(), await page.getByRole('navigation').boundingBox()];
+    expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(navBox!.y);
+    await app.tab(label);
+    await expect(tabButton(page, label)).toHaveAttribute('aria-current', 'page');
+    await app.tab('ഹോം');
+  }
+});
+
+test('a tap on a message bar does not keep it on screen', async ({ page, app }) => {
+  await app.open();
+  const bars = page.locator('.MuiSnackbarContent-root');
+  await expect(bars.first()).toBeVisible();
+  await bars.first().getByText(texts.location_give_permission).click();
+  // Two bars, one after the other (current weather and forecast), four seconds each.
+  await expect(bars).toHaveCount(0, { timeout: 12_000 });
+});
