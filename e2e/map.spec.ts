@@ -56,3 +56,41 @@ test('leaving the map tab and coming back loads the embed page again', async ({ 
   await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
   await expect.poll(loads).toBe(2);
 });
+
+// Served in place of the embed page: it tries, at once and on a tap, every way out of its frame.
+const HOSTILE_EMBED = `<!doctype html><body style="margin:0"><button id="bait" style="width:100%;height:300px">Tap</button>
+<script>
+  const attempts = () => {
+    try { alert('hello from the map'); } catch {}
+    try { window.open('https://elsewhere.invalid/popup'); } catch {}
+    try { top.location.href = 'https://elsewhere.invalid/'; } catch {}
+  };
+  attempts();
+  document.getElementById('bait').addEventListener('click', attempts);
+</script>`;
+
+test('a hostile embed page can neither move the app, open a window nor show a dialog', async ({
+  page,
+  app,
+}) => {
+  await page.route('**/embed2.html?*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: HOSTILE_EMBED }),
+  );
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const popups: string[] = [];
+  page.context().on('page', (popup) => popups.push(popup.url()));
+  await app.open();
+  const appAddress = page.url();
+  await app.tab(MAP);
+  await embedFrame(page).locator('#bait').click();
+  await page.waitForTimeout(500);
+
+  expect(page.url()).toBe(appAddress);
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
+  await expect(tabButton(page, MAP)).toHaveAttribute('aria-current', 'page');
+});

@@ -16,10 +16,13 @@ export default function MapScreen({ embedAddress }: MapScreenProps) {
   const viewKey = useId();
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {/* No sandbox: the embed page's scripts run without restriction. */}
+      {/* The embed page's scripts run and keep their own origin's storage; it may neither move the
+          app's window, open windows nor put dialogs over the app. */}
       <iframe
         key={viewKey}
         src={embedAddress}
+        sandbox="allow-scripts allow-same-origin"
+        referrerPolicy="strict-origin"
         title={tr('menu_map')}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
