@@ -1,4 +1,5 @@
 import './index.css';
+import './malayalam_font.css';
 
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { FirebaseApp } from 'firebase/app';
