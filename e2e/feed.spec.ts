@@ -11,7 +11,7 @@ test('an empty feed shows nothing and starts no weather work', async ({ page, ap
   const positionRequests = await watchPositionRequests(page);
   await app.open();
   await expect.poll(() => app.consoleLines).toContain('Received on list: 0');
-  await expect(page.getByLabel('loading')).toHaveCount(0);
+  await expect(page.getByLabel(TEXTS.list_loading)).toHaveCount(0);
   // Not just at the first answer: no position or weather request follows it either.
   await expectSteady(async () => ({ ...weatherRequests(app), positions: await positionRequests.count() }), {
     weather: 0,
@@ -96,9 +96,9 @@ test('both share controls report the card and share the cut text', async ({ page
   await app.open();
 
   const card = feedCard(page, 'storm');
-  await card.getByRole('button', { name: 'Share' }).hover();
+  await card.getByRole('button', { name: TEXTS.share_button }).hover();
   await expect(page.getByRole('tooltip', { name: 'Share' })).toBeVisible();
-  await card.getByRole('button', { name: 'Share' }).click();
+  await card.getByRole('button', { name: TEXTS.share_button }).click();
   await card.getByText(TEXTS.share, { exact: true }).click();
 
   // 998 letters and the line break are 999 units; the rain cloud would straddle the cut, so it goes too.
@@ -111,4 +111,38 @@ test('both share controls report the card and share the cut text', async ({ page
     'event share_btn {"id":"storm","type":"weather","button_type":"top"}',
     'event share_btn {"id":"storm","type":"weather","button_type":"bottom"}',
   ]);
+});
+
+test('without a share sheet the text is copied and the reader is told so', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    const recorded = window as unknown as { copied: string[] };
+    recorded.copied = [];
+    Object.defineProperty(navigator, 'share', { value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (text: string) => void recorded.copied.push(text) },
+    });
+  });
+  await addNewsDoc(app, 'behind-the-panel');
+  await addNewsDoc(app, 'short', { content: 'മഴ', minutesAgo: 5 });
+  await app.open();
+
+  await feedCard(page, 'short').getByText(TEXTS.share, { exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText(TEXTS.share_copied);
+  expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
+    `മഴ\n\n${TEXTS.install_for_more}`,
+  ]);
+});
+
+test('a long unbroken title wraps inside its column, clear of the share icon', async ({ page, app }) => {
+  await addNewsDoc(app, 'behind-the-panel');
+  await addNewsDoc(app, 'unbroken', { title: 'മഴ'.repeat(80), minutesAgo: 5 });
+  await app.open();
+
+  const card = feedCard(page, 'unbroken');
+  const title = (await card.getByRole('heading').boundingBox())!;
+  const share = (await card.getByRole('button', { name: TEXTS.share_button }).boundingBox())!;
+  const cardBox = (await card.boundingBox())!;
+  expect(title.x + title.width).toBeLessThanOrEqual(share.x);
+  expect(title.height).toBeGreaterThan(3 * 24);
+  expect(share.x + share.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
 });

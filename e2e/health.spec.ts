@@ -16,7 +16,7 @@ test('an empty collection shows the header and nothing else once the store has a
   await app.tab('health');
   await expect(page.getByRole('heading', { name: TEXTS.health_info })).toBeVisible();
   await expect.poll(() => receivedLines(app, from)).toEqual(['Received on list: 0']);
-  await expect(page.getByLabel('loading')).toHaveCount(0);
+  await expect(page.getByLabel(TEXTS.list_loading)).toHaveCount(0);
   await expect(healthCards(page)).toHaveCount(0);
 });
 

@@ -1,3 +1,5 @@
+import { PROFILES } from '../dev/stack/profiles';
+import { readSettings } from '../src/settings';
 import { expect, test } from './fixtures/app';
 import { inputValue } from './fixtures/questions';
 import {
@@ -176,4 +178,26 @@ test('a new visit starts with an empty form and keeps the list; a returning user
   await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success);
   await expect(cards).toHaveCount(2);
   await expect(page.getByText(TEXTS.questions_signin_desc)).toHaveCount(0);
+});
+
+test('a sign-in the Auth service cannot answer says so; a cancel and the placeholder address do not sign in', async ({
+  page,
+  app,
+}) => {
+  await openReport(page, app);
+  await choosePlace(page, 'kochi', 'കൊച്ചി, കേരളം, ഇന്ത്യ');
+  await chooseDate(page, daysAhead(2));
+
+  await form(page).ask.click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByLabel('Another address').fill(readSettings({}).placeholderEmail.toUpperCase());
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeDisabled();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.route(`http://127.0.0.1:${PROFILES.test.auth}/**`, (route) => route.abort('connectionrefused'));
+  await form(page).ask.click();
+  await signIn(page, newAddress());
+  await expect(page.getByRole('status')).toHaveText(TEXTS.sign_in_failed!);
+  await expect(form(page).place).toHaveValue('കൊച്ചി, കേരളം, ഇന്ത്യ');
 });

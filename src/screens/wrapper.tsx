@@ -126,6 +126,7 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
   return (
     <Box
       component="nav"
+      aria-label={tr('menu_label')}
       sx={{
         position: 'relative',
         display: 'flex',

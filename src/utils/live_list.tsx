@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
 import { FirebaseDB } from './firebase_db';
 import { type ListQuery, queryKey, type Store, type StoreDocument } from './store';
+import { tr } from './translate';
 
 export const FADE_MS = 300;
 
@@ -131,14 +132,14 @@ export function LiveList({
   if (state.kind === 'waiting') {
     return (
       <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={tr('list_loading')} />
       </Box>
     );
   }
   if (state.kind === 'failed') {
     return (
       <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <ErrorOutlined color="error" fontSize="large" aria-label="error" />
+        <ErrorOutlined color="error" fontSize="large" titleAccess={tr('list_failed')} />
       </Box>
     );
   }

@@ -1,4 +1,5 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { StateStore } from './state_store';
@@ -31,7 +32,9 @@ export function loaderConfigInit(): void {
 }
 
 type OverlayState =
-  { kind: 'hidden' } | { kind: 'busy'; status: string } | { kind: 'success'; text: string; id: number };
+  | { kind: 'hidden' }
+  | { kind: 'busy'; status: string }
+  | { kind: 'success'; text: string; id: number; notice: boolean };
 
 const overlay = new StateStore<OverlayState>({ kind: 'hidden' });
 let successCount = 0;
@@ -43,7 +46,11 @@ export const LoadingOverlay = {
   },
   /** Replaces whatever shows with a toast that vanishes by itself. */
   showSuccess(text: string): void {
-    overlay.set({ kind: 'success', text, id: ++successCount });
+    overlay.set({ kind: 'success', text, id: ++successCount, notice: false });
+  },
+  /** The same toast for a short word that something did not go as asked. */
+  showNotice(text: string): void {
+    overlay.set({ kind: 'success', text, id: ++successCount, notice: true });
   },
   dismiss(): void {
     overlay.set({ kind: 'hidden' });
@@ -112,8 +119,10 @@ export function LoadingOverlayHost() {
             {ring(0)}
             {ring(rippleCycleMs / 4)}
           </span>
+        ) : current.notice ? (
+          <InfoOutlined aria-hidden sx={{ fontSize: indicatorSize, color: indicatorColor }} />
         ) : (
-          <CheckCircleOutlined sx={{ fontSize: indicatorSize, color: indicatorColor }} />
+          <CheckCircleOutlined aria-hidden sx={{ fontSize: indicatorSize, color: indicatorColor }} />
         )}
         <div>{current.kind === 'busy' ? current.status : current.text}</div>
       </div>

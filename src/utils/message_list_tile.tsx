@@ -8,6 +8,7 @@ import { FirebaseAnltcs } from './analytics';
 import { formattedDateOf } from './date_texts';
 import { ExpandableText } from './expandable_text';
 import { LazyTooltip } from './lazy_tooltip';
+import { LoadingOverlay } from './loading_overlay';
 import { sharedText, withLineBreaks } from './shared_text';
 import type { StoreDocument } from './store';
 import { TouchableOpacity } from './touchable_opacity';
@@ -31,9 +32,10 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
   const image = text(data.image);
   const share = (buttonType: 'top' | 'bottom') => {
     FirebaseAnltcs.logEvent('share_btn', { id: document.id, type, button_type: buttonType });
-    // A failing or cancelled share sheet is not the reader's concern.
+    // A failing or cancelled share sheet is not the reader's concern; a silent copy would puzzle them.
     ports()
       .share.share({ title, text: sharedText(content) })
+      .then((outcome) => outcome === 'copied' && LoadingOverlay.showNotice(tr('share_copied')))
       .catch((error: unknown) => console.debug('share:', error));
   };
 
@@ -44,13 +46,21 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
           <Typography
             component="h3"
-            sx={{ width: '90%', fontWeight: 'bold', fontSize: 24, lineHeight: 1.25 }}
+            // A long unbroken word wraps instead of running under the share icon.
+            sx={{
+              width: '90%',
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+              fontWeight: 'bold',
+              fontSize: 24,
+              lineHeight: 1.25,
+            }}
           >
             {title}
           </Typography>
           <Box sx={{ width: '10%', display: 'flex', justifyContent: 'flex-end' }}>
             <LazyTooltip title="Share">
-              <IconButton aria-label="Share" onClick={() => share('top')} sx={{ p: 0.5 }}>
+              <IconButton aria-label={tr('share_button')} onClick={() => share('top')} sx={{ p: 0.5 }}>
                 <ShareIcon sx={{ fontSize: 24 }} />
               </IconButton>
             </LazyTooltip>

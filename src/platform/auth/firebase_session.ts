@@ -5,6 +5,7 @@ import type { Auth, User } from 'firebase/auth';
 
 import { settings } from '@/settings';
 
+import { isOwnCancel } from './cancel';
 import type { Account, AuthPort } from './definitions';
 
 export type AuthModule = typeof FirebaseAuth;
@@ -61,6 +62,11 @@ export abstract class FirebaseAuthPort implements AuthPort {
   }
 
   async signIn(): Promise<Account | null> {
-    return accountOf(await this.interactive(await firebaseSession()));
+    try {
+      return accountOf(await this.interactive(await firebaseSession()));
+    } catch (error) {
+      if (isOwnCancel(error)) return null;
+      throw error;
+    }
   }
 }

@@ -5,7 +5,10 @@ export interface ShareContent {
   text: string;
 }
 
+/** How the text left: through a share sheet, or copied where there is none. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface SharePort {
   /** Opens the system share sheet; resolves when it closes. */
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

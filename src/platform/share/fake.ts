@@ -1,9 +1,10 @@
-import type { ShareContent, SharePort } from './definitions';
+import type { ShareContent, ShareOutcome, SharePort } from './definitions';
 
 export class FakeShare implements SharePort {
   readonly shared: ShareContent[] = [];
 
-  async share(content: ShareContent): Promise<void> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
+    return 'shared';
   }
 }

@@ -1,13 +1,20 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { rem, visuallyHidden } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import type { DayGroup } from './forecast';
 import type { _HomeScreen } from './home_state';
 import { copyAgeText } from './weather_texts';
 
+// The strip's height in points at the default text size; it grows with larger text.
 const STRIP_HEIGHT = 140;
+
+/** The condition's name for an icon code; empty for none. */
+function conditionText(code: string): string {
+  return code ? tr(`weather_condition_${code.slice(0, 2)}`) : '';
+}
 
 /** An icon of the condition images; the area stays empty for a code without one. */
 function ConditionImage({ code, size }: { code: string; size: number }) {
@@ -18,7 +25,7 @@ function ConditionImage({ code, size }: { code: string; size: number }) {
       {code && missing !== src && (
         <img
           src={src}
-          alt=""
+          alt={conditionText(code)}
           width={size}
           height={size}
           onError={() => setMissing(src)}
@@ -30,19 +37,23 @@ function ConditionImage({ code, size }: { code: string; size: number }) {
 }
 
 function getMainWeatherReport(page: _HomeScreen) {
-  const condition = page.iconCode ? tr(`weather_condition_${page.iconCode.slice(0, 2)}`) : '';
+  const condition = conditionText(page.iconCode);
   return (
     <Box data-testid="current-weather" sx={{ display: 'flex', alignItems: 'center', p: 2, gap: 1 }}>
+      {/* One sentence for a screen reader instead of five pieces. */}
+      <Box component="span" sx={visuallyHidden}>
+        {tr('weather_now', condition, page.temperatureText, page.windText, page.humidityText)}
+      </Box>
       <ConditionImage code={page.iconCode} size={80} />
-      <Box>
-        <Typography sx={{ fontWeight: 'bold', fontSize: 24 }}>
+      <Box aria-hidden sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 'bold', fontSize: rem(24) }}>
           {tr('temperature', page.temperatureText)}
         </Typography>
-        <Typography sx={{ fontSize: 16 }}>{tr('wind', page.windText)}</Typography>
+        <Typography sx={{ fontSize: rem(16) }}>{tr('wind', page.windText)}</Typography>
       </Box>
-      <Box sx={{ flex: 1, textAlign: 'end' }}>
-        <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>{condition}</Typography>
-        <Typography sx={{ fontSize: 14 }}>{tr('humidity', page.humidityText)}</Typography>
+      <Box aria-hidden sx={{ flex: 1, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 'bold', fontSize: rem(16) }}>{condition}</Typography>
+        <Typography sx={{ fontSize: rem(14) }}>{tr('humidity', page.humidityText)}</Typography>
       </Box>
     </Box>
   );
@@ -57,10 +68,22 @@ function getOneDayForecastView(group: DayGroup, key: number) {
     >
       {group.map(([temperature, icon, time, weekday], index) => (
         <Box key={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1.5 }}>
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{weekday}</Typography>
-          <ConditionImage code={icon.trim()} size={60} />
-          <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{`${temperature}°c`}</Typography>
-          <Typography sx={{ fontSize: 12, whiteSpace: 'pre' }}>{time}</Typography>
+          <Box component="span" sx={visuallyHidden}>
+            {tr('forecast_entry', weekday.trim(), time.trim(), temperature, conditionText(icon.trim()))}
+          </Box>
+          <Typography aria-hidden sx={{ fontSize: rem(14), whiteSpace: 'pre' }}>
+            {weekday}
+          </Typography>
+          <Box aria-hidden>
+            <ConditionImage code={icon.trim()} size={60} />
+          </Box>
+          <Typography
+            aria-hidden
+            sx={{ fontWeight: 'bold', fontSize: rem(18) }}
+          >{`${temperature}°c`}</Typography>
+          <Typography aria-hidden sx={{ fontSize: rem(12), whiteSpace: 'pre' }}>
+            {time}
+          </Typography>
         </Box>
       ))}
     </Box>
@@ -71,8 +94,10 @@ function getForecast(page: _HomeScreen) {
   return (
     <Box
       data-testid="forecast-strip"
+      role="group"
+      aria-label={tr('forecast_label')}
       sx={{
-        height: STRIP_HEIGHT,
+        minHeight: rem(STRIP_HEIGHT),
         my: 0.5,
         display: 'flex',
         alignItems: 'center',
@@ -84,7 +109,6 @@ function getForecast(page: _HomeScreen) {
     </Box>
   );
 }
-
 interface WeatherPanelProps {
   page: _HomeScreen;
   /** The document whose place the panel takes; a new one means the list changed. */
@@ -99,7 +123,7 @@ export function WeatherPanel({ page, document }: WeatherPanelProps) {
   useEffect(() => page.panelBuilt(version), [page, version, document]);
   return (
     <Box data-testid="weather-panel" sx={{ display: page.showWeather ? 'block' : 'none', pb: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 22, textAlign: 'center', my: 1.5 }}>
+      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: rem(22), textAlign: 'center', my: 1.5 }}>
         {tr('local_climate')}
       </Typography>
       <Card sx={{ borderRadius: 4 }} elevation={5}>
@@ -112,7 +136,7 @@ export function WeatherPanel({ page, document }: WeatherPanelProps) {
         <Divider />
         {getForecast(page)}
       </Card>
-      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 22, textAlign: 'start', mt: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: rem(22), textAlign: 'start', mt: 2 }}>
         {tr('weather_info')}
       </Typography>
     </Box>

@@ -100,7 +100,7 @@ export function FormHeader({ page, state }: FormHeaderProps) {
         </Box>
       )}
       <Fab
-        aria-label="WhatsApp"
+        aria-label={tr('chat_button')}
         onClick={() => void page.launchWhatssapp()}
         // MUI lifts a floating button above every layer; this one must stay under the splash.
         sx={{

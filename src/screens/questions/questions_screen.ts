@@ -171,7 +171,9 @@ export class _QuestionsScreen {
       const account = await this.deps.auth.signIn();
       if (!account) this.endSignIn();
     } catch (error) {
+      // The user's own cancel comes back as no account; anything else deserves a word.
       this.endSignIn();
+      LoadingOverlay.showNotice(tr('sign_in_failed'));
       console.debug('Sign-in failed:', error);
     }
   }
