@@ -76,7 +76,7 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
   useBackLayer(true, () => onClose(null));
 
   return (
-    <Dialog fullScreen open onClose={() => onClose(null)} aria-label="Search">
+    <Dialog fullScreen open onClose={() => onClose(null)} slotProps={{ paper: { 'aria-label': 'Search' } }}>
       <AppBar position="static" color="inherit" elevation={2}>
         <Toolbar disableGutters sx={{ px: 1, gap: 1 }}>
           <Tooltip title="Back">

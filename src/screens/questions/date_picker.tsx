@@ -2,6 +2,8 @@ import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/ma
 import { useState } from 'react';
 
 import { useBackLayer } from '@/utils/back_stack';
+import { DARK_GREEN } from '@/utils/theme';
+import { tr } from '@/utils/translate';
 
 import { type DateRange, fromInputValue, toInputValue } from './date_range';
 
@@ -23,7 +25,11 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
   const day = fromInputValue(value);
   const valid = day !== null && day >= range.first && day <= range.last;
   return (
-    <Dialog open onClose={() => onClose(null)}>
+    <Dialog
+      open
+      onClose={() => onClose(null)}
+      slotProps={{ paper: { 'aria-label': tr('placeholder_date') } }}
+    >
       <DialogContent>
         <TextField
           type="date"
@@ -36,7 +42,8 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
           fullWidth
         />
       </DialogContent>
-      <DialogActions>
+      {/* The palette's light green is too faint for text on white. */}
+      <DialogActions sx={{ '& .MuiButton-root:not(.Mui-disabled)': { color: DARK_GREEN } }}>
         <Button onClick={() => onClose(null)}>Cancel</Button>
         <Button disabled={!valid} onClick={() => onClose(day)}>
           OK

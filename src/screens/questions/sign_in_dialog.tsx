@@ -13,7 +13,7 @@ interface SignInDialogProps {
 export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
   useBackLayer(open, onDismiss);
   return (
-    <Dialog open={open} onClose={onDismiss}>
+    <Dialog open={open} onClose={onDismiss} aria-labelledby="sign-in-text">
       <DialogContent
         sx={{
           height: 200,
@@ -24,7 +24,9 @@ export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
           gap: 3,
         }}
       >
-        <Typography sx={{ fontSize: 16, textAlign: 'center' }}>{tr('questions_signin_desc')}</Typography>
+        <Typography id="sign-in-text" sx={{ fontSize: 16, textAlign: 'center' }}>
+          {tr('questions_signin_desc')}
+        </Typography>
         <GoogleSignInButton onClick={onSignIn} />
       </DialogContent>
     </Dialog>

@@ -1,0 +1,61 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/app';
+import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
+import { addNewsDoc, storeCopy } from './fixtures/home';
+import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
+
+const COPY = {
+  weather: ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
+  forecast: ['[29, 10d, 03:00 PM, ശനി]', '[27, 04n, 06:00 PM, ശനി]', '[26, 01n, 09:00 PM, ഞായർ]'],
+  minutesOld: 5,
+};
+
+/** The serious and critical findings of axe on what the page shows now, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
+
+test('home, map and health have no serious finding', async ({ page, app }) => {
+  await storeCopy(page, COPY);
+  await addNewsDoc(app, 'behind-the-panel');
+  await addNewsDoc(app, 'card', { minutesAgo: 5, image: '/missing.png' });
+  await addHealthDoc(app, 'health-card');
+  await app.open();
+  await expect(page.getByTestId('weather-panel')).toBeVisible();
+  await expect(page.locator('[data-feed-id="card"]')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await app.tab('മാപ്പ്');
+  await expect(page.locator('iframe')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await app.tab(HEALTH_TAB);
+  await expect(page.locator('[data-feed-id="health-card"]')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('the report page and its dialogs have no serious finding', async ({ page, app }) => {
+  await openReport(page, app);
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await form(page).place.click();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await choosePlace(page, 'kochi', 'കൊച്ചി, കേരളം, ഇന്ത്യ');
+
+  await form(page).date.click();
+  await expect(page.getByLabel('Day')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await chooseDate(page, daysAhead(2));
+
+  await form(page).ask.click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
