@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { LiveList, logReceived } from '@/utils/live_list';
 import { MessageListTile } from '@/utils/message_list_tile';
 import type { ListQuery } from '@/utils/store';
+import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 const HEALTH: ListQuery = { feed: 'health' };
@@ -16,7 +17,7 @@ export function HealthScreen() {
         component="header"
         sx={{
           boxSizing: 'content-box',
-          height: 56,
+          minHeight: rem(56),
           pt: 'env(safe-area-inset-top)',
           px: 2,
           display: 'flex',
@@ -24,7 +25,7 @@ export function HealthScreen() {
           bgcolor: 'transparent',
         }}
       >
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 'bold' }}>
+        <Typography component="h1" sx={{ fontSize: rem(24), fontWeight: 'bold' }}>
           {tr('health_info')}
         </Typography>
       </Box>

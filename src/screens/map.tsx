@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useId } from 'react';
 
+import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 export interface MapScreenProps {
@@ -39,7 +40,7 @@ export default function MapScreen({ embedAddress }: MapScreenProps) {
           borderRadius: '18px',
           px: '10px',
           py: '2px',
-          fontSize: 18,
+          fontSize: rem(18),
           whiteSpace: 'nowrap',
         }}
       >

@@ -9,6 +9,7 @@ import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
 import { backStack } from '@/utils/back_stack';
 import { embedAddress } from '@/utils/embed_address';
+import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { HealthScreen } from './health';
@@ -130,7 +131,8 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
       sx={{
         position: 'relative',
         display: 'flex',
-        height: BAR_HEIGHT,
+        // Grows with the reader's text size, so that two-line labels still fit.
+        minHeight: rem(BAR_HEIGHT),
         bgcolor: 'background.paper',
         boxShadow: 8,
         pb: 'env(safe-area-inset-bottom)',
@@ -141,7 +143,7 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
         aria-hidden
         sx={{
           position: 'absolute',
-          top: (BAR_HEIGHT - MARKER_SIZE) / 2,
+          top: `calc((100% - env(safe-area-inset-bottom)) / 2 - ${MARKER_SIZE / 2}px)`,
           left: `calc(${(selectedIndex + 0.5) * share}% - ${MARKER_SIZE / 2}px)`,
           width: MARKER_SIZE,
           height: MARKER_SIZE,
@@ -172,7 +174,13 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
               alignItems: 'center',
               justifyContent: 'center',
               font: 'inherit',
-              fontSize: 12,
+              fontSize: rem(12),
+              lineHeight: 1.2,
+              // A long label wraps within its quarter rather than running into the next one.
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+              textAlign: 'center',
+              py: 0.5,
               cursor: 'pointer',
               p: 0,
             }}

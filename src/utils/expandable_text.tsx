@@ -2,21 +2,23 @@ import { pink } from '@mui/material/colors';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { cutText } from './shared_text';
+import { rem } from './theme';
 import { tr } from './translate';
 
 const MAX_LINES = 6;
+// In points at the default text size; measured in pixels, since the reader's text size scales it.
 const LINE_HEIGHT = 24;
 const SEPARATOR = '… ';
 
 const TEXT: CSSProperties = {
   position: 'relative',
-  fontSize: '16px',
-  lineHeight: `${LINE_HEIGHT}px`,
+  fontSize: rem(16),
+  lineHeight: rem(LINE_HEIGHT),
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
   textAlign: 'left',
 };
-const MORE: CSSProperties = { fontWeight: 'bold', fontSize: '14px' };
+const MORE: CSSProperties = { fontWeight: 'bold', fontSize: rem(14) };
 const LESS: CSSProperties = { color: pink[500] };
 // Before the first measurement the browser's own clamp keeps the card close to its final height.
 const CLAMPED: CSSProperties = {
@@ -108,7 +110,8 @@ function measureFit(box: HTMLElement, text: string, more: string): Fit {
   probe.append(body);
   box.append(probe);
   // Mixed font sizes on one line can push the line box a pixel or two past the line height.
-  const fits = () => probe.offsetHeight <= MAX_LINES * LINE_HEIGHT + LINE_HEIGHT / 2;
+  const line = parseFloat(getComputedStyle(probe).lineHeight);
+  const fits = () => probe.offsetHeight <= MAX_LINES * line + line / 2;
   try {
     if (fits()) return { kind: 'whole' };
     const link = document.createElement('span');

@@ -11,6 +11,7 @@ import { LazyTooltip } from './lazy_tooltip';
 import { LoadingOverlay } from './loading_overlay';
 import { sharedText, withLineBreaks } from './shared_text';
 import type { StoreDocument } from './store';
+import { rem } from './theme';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
 
@@ -52,7 +53,7 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
               minWidth: 0,
               overflowWrap: 'anywhere',
               fontWeight: 'bold',
-              fontSize: 24,
+              fontSize: rem(24),
               lineHeight: 1.25,
             }}
           >
@@ -66,7 +67,7 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
             </LazyTooltip>
           </Box>
         </Box>
-        <Typography sx={{ fontSize: 12, fontStyle: 'italic', my: 0.5 }}>
+        <Typography sx={{ fontSize: rem(12), fontStyle: 'italic', my: 0.5 }}>
           {formattedDateOf(data.added_on)}
         </Typography>
         <Box sx={{ pb: 1.5 }}>
@@ -76,7 +77,7 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
       <TouchableOpacity onTap={() => share('bottom')}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1.25 }}>
           <ShareIcon sx={{ fontSize: 18 }} aria-hidden />
-          <Typography sx={{ fontSize: 12 }}>{tr('share')}</Typography>
+          <Typography sx={{ fontSize: rem(12) }}>{tr('share')}</Typography>
         </Box>
       </TouchableOpacity>
     </Card>

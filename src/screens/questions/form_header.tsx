@@ -6,7 +6,7 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import { Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { LINE_GREY, LINE_RED } from '@/utils/theme';
+import { LINE_GREY, LINE_RED, rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import type { _QuestionsScreen, QuestionsState } from './questions_screen';
@@ -54,7 +54,10 @@ export function FormHeader({ page, state }: FormHeaderProps) {
     <Box data-form-header sx={{ position: 'relative', px: 2, pt: 2 }}>
       <Typography sx={{ color: LINE_RED, fontWeight: 'bold' }}>{tr('page_warning')}</Typography>
       <Card sx={{ my: 2, p: 2, borderRadius: 2 }}>
-        <Typography component="h2" sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: 18, mb: 1 }}>
+        <Typography
+          component="h2"
+          sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(18), mb: 1 }}
+        >
           {tr('questions_desc')}
         </Typography>
         <FormField
@@ -85,12 +88,18 @@ export function FormHeader({ page, state }: FormHeaderProps) {
           variant="contained"
           fullWidth
           onClick={() => void page.askQuestion()}
-          sx={{ mt: 2, height: 50, color: 'common.white', fontWeight: 'bold', bgcolor: 'primary.dark' }}
+          sx={{
+            mt: 2,
+            minHeight: rem(50),
+            color: 'common.white',
+            fontWeight: 'bold',
+            bgcolor: 'primary.dark',
+          }}
         >
           {tr('button_ask')}
         </Button>
       </Card>
-      <Typography component="h2" sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: 24 }}>
+      <Typography component="h2" sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(24) }}>
         {tr('questions_asked_head')}
       </Typography>
       {state.listEmpty && (

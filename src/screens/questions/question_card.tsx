@@ -6,6 +6,7 @@ import { formattedDateOf } from '@/utils/date_texts';
 import { ExpandableText } from '@/utils/expandable_text';
 import { withLineBreaks } from '@/utils/shared_text';
 import type { Fields, StoreDocument } from '@/utils/store';
+import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { FormHeader } from './form_header';
@@ -35,7 +36,7 @@ export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields,
         {!isLast && <Box data-line="below" sx={{ ...line, top: '70%', bottom: 0 }} />}
       </Box>
       <Box sx={{ pl: 1, py: 1 }}>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>
+        <Typography sx={{ fontSize: rem(12), color: 'grey.600' }}>
           {formattedDateOf(data[`${status}_on`])}
         </Typography>
         <Typography sx={{ color: 'primary.dark' }}>{tr(`questions_${status}`)}</Typography>

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
 
 import { useBackLayer } from '@/utils/back_stack';
+import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 interface SignInDialogProps {
@@ -16,7 +17,7 @@ export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
     <Dialog open={open} onClose={onDismiss} aria-labelledby="sign-in-text">
       <DialogContent
         sx={{
-          height: 200,
+          minHeight: 200,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -24,7 +25,7 @@ export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
           gap: 3,
         }}
       >
-        <Typography id="sign-in-text" sx={{ fontSize: 16, textAlign: 'center' }}>
+        <Typography id="sign-in-text" sx={{ fontSize: rem(16), textAlign: 'center' }}>
           {tr('questions_signin_desc')}
         </Typography>
         <GoogleSignInButton onClick={onSignIn} />
@@ -41,14 +42,14 @@ function GoogleSignInButton({ onClick }: { onClick: () => void }) {
       sx={{
         gap: 1.5,
         px: 1.5,
-        height: 40,
+        minHeight: 40,
         borderRadius: 1,
         bgcolor: '#FFFFFF',
         color: 'rgba(0, 0, 0, 0.54)',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
         fontFamily: 'Roboto, sans-serif',
         fontWeight: 500,
-        fontSize: 14,
+        fontSize: rem(14),
       }}
     >
       <Box component="svg" viewBox="0 0 48 48" sx={{ width: 18, height: 18 }} aria-hidden>
