@@ -1,5 +1,4 @@
 import './index.css';
-import './malayalam_font.css';
 
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { FirebaseApp } from 'firebase/app';
@@ -17,6 +16,7 @@ import { StartupFailure } from './startup_failure';
 import { FirebaseAnltcs } from './utils/analytics';
 import { FirebaseDB, initialiseFirebase } from './utils/firebase_db';
 import { loaderConfigInit, LoadingOverlayHost } from './utils/loading_overlay';
+import { loadMalayalamFont } from './utils/malayalam_font';
 import { registerServiceWorker } from './utils/service_worker';
 import { appTheme } from './utils/theme';
 import { loadTranslations } from './utils/translate';
@@ -65,7 +65,10 @@ async function main(): Promise<void> {
       { name: 'binding', run: () => void (root = createRoot(element!)) },
       { name: 'loader', run: loaderConfigInit },
       { name: 'firebase', run: () => void (app = initialiseFirebase(settings())) },
-      { name: 'translations', run: () => loadTranslations() },
+      {
+        name: 'translations',
+        run: async () => void (await Promise.all([loadTranslations(), loadMalayalamFont()])),
+      },
       { name: 'analytics', run: () => FirebaseAnltcs.initialize(chooseAnalytics(app!, settings())) },
       { name: 'store', run: () => FirebaseDB.initialise(app!, settings()) },
       {

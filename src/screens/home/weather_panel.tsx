@@ -39,19 +39,23 @@ function ConditionImage({ code, size }: { code: string; size: number }) {
 function getMainWeatherReport(page: _HomeScreen) {
   const condition = conditionText(page.iconCode);
   return (
-    <Box data-testid="current-weather" sx={{ display: 'flex', alignItems: 'center', p: 2, gap: 1 }}>
+    // With large text the condition and humidity move under the temperature instead of being squeezed.
+    <Box
+      data-testid="current-weather"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', p: 2, gap: 1 }}
+    >
       {/* One sentence for a screen reader instead of five pieces. */}
       <Box component="span" sx={visuallyHidden}>
         {tr('weather_now', condition, page.temperatureText, page.windText, page.humidityText)}
       </Box>
       <ConditionImage code={page.iconCode} size={80} />
-      <Box aria-hidden sx={{ minWidth: 0 }}>
+      <Box aria-hidden sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: rem(24) }}>
           {tr('temperature', page.temperatureText)}
         </Typography>
         <Typography sx={{ fontSize: rem(16) }}>{tr('wind', page.windText)}</Typography>
       </Box>
-      <Box aria-hidden sx={{ flex: 1, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+      <Box aria-hidden sx={{ flex: '1 0 auto', textAlign: 'end' }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: rem(16) }}>{condition}</Typography>
         <Typography sx={{ fontSize: rem(14) }}>{tr('humidity', page.humidityText)}</Typography>
       </Box>
