@@ -14,6 +14,15 @@ const COPY = {
 
 /** The serious and critical findings of axe on what the page shows now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  // A dialog still fading in would show axe colours half-way to their own.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
