@@ -3,14 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/app';
 import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, storeCopy } from './fixtures/home';
+import { addNewsDoc, FRESH_COPY, storeCopy } from './fixtures/home';
 import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
-
-const COPY = {
-  weather: ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
-  forecast: ['[29, 10d, 03:00 PM, ശനി]', '[27, 04n, 06:00 PM, ശനി]', '[26, 01n, 09:00 PM, ഞായർ]'],
-  minutesOld: 5,
-};
 
 /** The serious and critical findings of axe on what the page shows now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -30,7 +24,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 }
 
 test('home, map and health have no serious finding', async ({ page, app }) => {
-  await storeCopy(page, COPY);
+  await storeCopy(page, FRESH_COPY);
   await addNewsDoc(app, 'behind-the-panel');
   await addNewsDoc(app, 'card', { minutesAgo: 5, image: '/missing.png' });
   await addHealthDoc(app, 'health-card');

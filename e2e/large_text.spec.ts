@@ -2,15 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, tabButton, test } from './fixtures/app';
 import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, feedCard, storeCopy, weatherPanel } from './fixtures/home';
+import { addNewsDoc, feedCard, FRESH_COPY, storeCopy, weatherPanel } from './fixtures/home';
 import { escapes, largeText } from './fixtures/layout';
 import { form, openReport, REPORT_TAB } from './fixtures/questions';
 
-const COPY = {
-  weather: ['31', 'Kottayam', '10d', '84', '12.5', 'stored date'],
-  forecast: ['[29, 10d, 03:00 PM, ശനി]', '[27, 04n, 06:00 PM, ശനി]', '[26, 01n, 09:00 PM, ഞായർ]'],
-  minutesOld: 5,
-};
 const TEXT = 'p, h1, h2, h3, button, span, input, img, svg';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -29,7 +24,7 @@ test('at 200 % text size the home page fits: the forecast strip grows, the tab l
   page,
   app,
 }) => {
-  await storeCopy(page, COPY);
+  await storeCopy(page, FRESH_COPY);
   await addNewsDoc(app, 'behind-the-panel');
   await addNewsDoc(app, 'card', { title: 'കനത്ത മഴ മുന്നറിയിപ്പ് എറണാകുളം ജില്ലയിൽ', minutesAgo: 5 });
   await app.open();
