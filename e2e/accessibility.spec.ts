@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/app';
 import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, FRESH_COPY, storeCopy } from './fixtures/home';
+import { addNewsDoc, COPY, storeCopy } from './fixtures/home';
 import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
 
 /** The serious and critical findings of axe on what the page shows now, one line each. */
@@ -24,7 +24,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 }
 
 test('home, map and health have no serious finding', async ({ page, app }) => {
-  await storeCopy(page, FRESH_COPY);
+  await storeCopy(page, { ...COPY, minutesOld: 5 });
   await addNewsDoc(app, 'behind-the-panel');
   await addNewsDoc(app, 'card', { minutesAgo: 5, image: '/missing.png' });
   await addHealthDoc(app, 'health-card');

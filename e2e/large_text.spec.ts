@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, tabButton, test } from './fixtures/app';
 import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, feedCard, FRESH_COPY, storeCopy, weatherPanel } from './fixtures/home';
+import { addNewsDoc, COPY, feedCard, storeCopy, weatherPanel } from './fixtures/home';
 import { escapes, largeText } from './fixtures/layout';
 import { form, openReport, REPORT_TAB } from './fixtures/questions';
 
@@ -24,7 +24,7 @@ test('at 200 % text size the home page fits: the forecast strip grows, the tab l
   page,
   app,
 }) => {
-  await storeCopy(page, FRESH_COPY);
+  await storeCopy(page, { ...COPY, minutesOld: 5 });
   await addNewsDoc(app, 'behind-the-panel');
   await addNewsDoc(app, 'card', { title: 'കനത്ത മഴ മുന്നറിയിപ്പ് എറണാകുളം ജില്ലയിൽ', minutesAgo: 5 });
   await app.open();
