@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/app';
 import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, COPY, storeCopy } from './fixtures/home';
+import { addNewsDoc, COPY, storeCopy, texts } from './fixtures/home';
 import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
 
 /** The serious and critical findings of axe on what the page shows now, one line each. */
@@ -32,6 +32,14 @@ test('home, map and health have no serious finding', async ({ page, app }) => {
   await expect(page.getByTestId('weather-panel')).toBeVisible();
   await expect(page.locator('[data-feed-id="card"]')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
+  // The current weather, and each forecast step, reads as one sentence.
+  await expect(page.getByTestId('current-weather')).toMatchAriaSnapshot(`
+    - text: ${texts.weather_now.replace('{}', texts.weather_condition_10).replace('{}', '31').replace('{}', '2.5').replace('{}', '84')}
+    - img "${texts.weather_condition_10}"
+  `);
+  await expect(page.getByTestId('forecast-day').first()).toMatchAriaSnapshot(`
+    - text: "ശനി 03:00 PM: 29°C, ${texts.weather_condition_10} ശനി 06:00 PM: 27°C, ${texts.weather_condition_04}"
+  `);
 
   await app.tab('മാപ്പ്');
   await expect(page.locator('iframe')).toBeVisible();

@@ -31,3 +31,23 @@ test('a tap on a message bar does not keep it on screen', async ({ page, app }) 
   // Two bars, one after the other (current weather and forecast), four seconds each.
   await expect(bars).toHaveCount(0, { timeout: 12_000 });
 });
+
+test('a message bar that comes during the splash stays under it', async ({ page, app }) => {
+  await app.open();
+  const bar = page.locator('.MuiSnackbarContent-root').first();
+  await expect(bar).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  // The splash layer takes no touches, so for this look it takes them for a moment.
+  const topmost = await page.evaluate(
+    ({ x, y }) => {
+      const layer = document.querySelector<HTMLElement>('[data-layer="splash"]')!;
+      const parts = [layer, ...layer.querySelectorAll<HTMLElement>('*')];
+      parts.forEach((part) => part.style.setProperty('pointer-events', 'auto', 'important'));
+      const hit = document.elementFromPoint(x, y);
+      parts.forEach((part) => part.style.removeProperty('pointer-events'));
+      return layer.contains(hit) ? 'splash' : (hit?.className ?? 'nothing');
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(topmost).toBe('splash');
+});
