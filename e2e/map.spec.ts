@@ -73,9 +73,11 @@ test('a hostile embed page can neither move the app, open a window nor show a di
   page,
   app,
 }) => {
-  await page.route('**/embed2.html?*', (route) =>
-    route.fulfill({ contentType: 'text/html', body: HOSTILE_EMBED }),
-  );
+  const referrers: (string | undefined)[] = [];
+  await page.route('**/embed2.html?*', (route) => {
+    referrers.push(route.request().headers().referer);
+    return route.fulfill({ contentType: 'text/html', body: HOSTILE_EMBED });
+  });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -92,5 +94,7 @@ test('a hostile embed page can neither move the app, open a window nor show a di
   expect(page.url()).toBe(appAddress);
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
+  // The app's own address, with its query, is none of the embed page's business.
+  expect(referrers).toEqual([new URL(appAddress).origin + '/']);
   await expect(tabButton(page, MAP)).toHaveAttribute('aria-current', 'page');
 });
