@@ -23,8 +23,12 @@ test("the Malayalam face loads for the tab labels, the phone's own copy asked fo
     [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])
       .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-      .map((rule) => rule.style.getPropertyValue('src')),
+      .map((rule) => [rule.style.getPropertyValue('src'), rule.style.getPropertyValue('unicode-range')]),
   );
   expect(sources).toHaveLength(2);
-  for (const source of sources) expect(source).toMatch(/^local\(/);
+  for (const [source, range] of sources) {
+    expect(source).toMatch(/^local\(/);
+    // Only Malayalam letters call for the face, so a Latin-only screen downloads nothing.
+    expect(range).toMatch(/U\+D00-D7F/i);
+  }
 });
