@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 
 import { HOST, PROFILES } from '../dev/stack/profiles';
 import { storeSetupDocuments } from '../dev/store_setup';
-import { userDocId } from '../src/model/user_doc_id';
+import { userDocId } from '../src/utils/store/user_doc_id';
 
 type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
 

@@ -2,7 +2,6 @@ import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/ma
 import { useState } from 'react';
 
 import { useBackLayer } from '@/utils/back_stack';
-import { DARK_GREEN } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { type DateRange, fromInputValue, toInputValue } from './date_range';
@@ -43,7 +42,7 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
         />
       </DialogContent>
       {/* The palette's light green is too faint for text on white. */}
-      <DialogActions sx={{ '& .MuiButton-root:not(.Mui-disabled)': { color: DARK_GREEN } }}>
+      <DialogActions sx={{ '& .MuiButton-root:not(.Mui-disabled)': { color: 'primary.dark' } }}>
         <Button onClick={() => onClose(null)}>Cancel</Button>
         <Button disabled={!valid} onClick={() => onClose(day)}>
           OK

@@ -31,6 +31,7 @@ function setUp() {
     overlay: {
       show: (status) => overlay.push(`show ${status}`),
       showSuccess: (text) => overlay.push(`success ${text}`),
+      showNotice: (text) => overlay.push(`notice ${text}`),
       dismiss: () => overlay.push('dismiss'),
     },
     back: new BackStack(app),
@@ -138,6 +139,23 @@ describe('askQuestion', () => {
         dialog: false,
         lines: [LINE_GREY, LINE_GREY],
         overlay: ['show loading', 'dismiss'],
+        kept: true,
+        entries: 0,
+      },
+    ],
+    [
+      'a sign-in that fails for another reason says so and keeps the form',
+      async ({ page, auth, fill }) => {
+        vi.spyOn(auth, 'signIn').mockRejectedValue(new Error('auth/network-request-failed'));
+        fill();
+        await page.askQuestion();
+        await page._handleSignIn();
+      },
+      {
+        stored: 0,
+        dialog: false,
+        lines: [LINE_GREY, LINE_GREY],
+        overlay: ['show loading', 'dismiss', 'notice sign_in_failed'],
         kept: true,
         entries: 0,
       },

@@ -38,7 +38,7 @@ export interface QuestionsDependencies {
   platform: PlatformName;
   preferences: PreferenceStore;
   userServices: UserServices;
-  overlay: Pick<typeof LoadingOverlay, 'show' | 'showSuccess' | 'dismiss'>;
+  overlay: Pick<typeof LoadingOverlay, 'show' | 'showSuccess' | 'showNotice' | 'dismiss'>;
   back: Pick<BackStack, 'push'>;
   logEvent: (name: string, params: EventParams) => void;
   placeholderEmail: string;
@@ -173,7 +173,7 @@ export class _QuestionsScreen {
     } catch (error) {
       // The user's own cancel comes back as no account; anything else deserves a word.
       this.endSignIn();
-      LoadingOverlay.showNotice(tr('sign_in_failed'));
+      this.deps.overlay.showNotice(tr('sign_in_failed'));
       console.debug('Sign-in failed:', error);
     }
   }
