@@ -1,5 +1,5 @@
 import type { StartupError } from './startup';
-import { DARK_GREEN } from './utils/theme';
+import { DARK_GREEN, rem } from './utils/theme';
 
 const TITLES: Record<string, string> = {
   translations: 'The translation table could not be loaded',
@@ -26,7 +26,7 @@ export function StartupFailure({ error }: { error: StartupError }) {
       }}
     >
       <div>
-        <h1 style={{ fontSize: 22 }}>{TITLES[error.step] ?? `Start-up stopped at "${error.step}"`}</h1>
+        <h1 style={{ fontSize: rem(22) }}>{TITLES[error.step] ?? `Start-up stopped at "${error.step}"`}</h1>
         <p style={{ wordBreak: 'break-word' }}>{error.message}</p>
       </div>
     </div>
