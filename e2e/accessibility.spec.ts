@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/app';
-import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, COPY, storeCopy, texts } from './fixtures/home';
+import { addHealthDoc, addNewsDoc } from './fixtures/feed';
+import { COPY, storeCopy } from './fixtures/home';
 import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
+import { TEXTS } from './fixtures/texts';
 
 /** The serious and critical findings of axe on what the page shows now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -34,18 +35,18 @@ test('home, map and health have no serious finding', async ({ page, app }) => {
   expect(await seriousFindings(page)).toEqual([]);
   // The current weather, and each forecast step, reads as one sentence.
   await expect(page.getByTestId('current-weather')).toMatchAriaSnapshot(`
-    - text: ${texts.weather_now.replace('{}', texts.weather_condition_10).replace('{}', '31').replace('{}', '2.5').replace('{}', '84')}
-    - img "${texts.weather_condition_10}"
+    - text: ${TEXTS.weather_now.replace('{}', TEXTS.weather_condition_10).replace('{}', '31').replace('{}', '2.5').replace('{}', '84')}
+    - img "${TEXTS.weather_condition_10}"
   `);
   await expect(page.getByTestId('forecast-day').first()).toMatchAriaSnapshot(`
-    - text: "ശനി 03:00 PM: 29°C, ${texts.weather_condition_10} ശനി 06:00 PM: 27°C, ${texts.weather_condition_04}"
+    - text: "ശനി 03:00 PM: 29°C, ${TEXTS.weather_condition_10} ശനി 06:00 PM: 27°C, ${TEXTS.weather_condition_04}"
   `);
 
-  await app.tab('മാപ്പ്');
+  await app.tab('map');
   await expect(page.locator('iframe')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 
-  await app.tab(HEALTH_TAB);
+  await app.tab('health');
   await expect(page.locator('[data-feed-id="health-card"]')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 });

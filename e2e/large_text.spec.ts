@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, tabButton, test } from './fixtures/app';
-import { addHealthDoc, HEALTH_TAB } from './fixtures/health';
-import { addNewsDoc, COPY, feedCard, storeCopy, weatherPanel } from './fixtures/home';
+import { addHealthDoc, addNewsDoc, feedCard } from './fixtures/feed';
+import { COPY, storeCopy, weatherPanel } from './fixtures/home';
 import { escapes, largeText } from './fixtures/layout';
-import { form, openReport, REPORT_TAB } from './fixtures/questions';
+import { form, openReport } from './fixtures/questions';
 
 const TEXT = 'p, h1, h2, h3, button, span, input, img, svg';
 
@@ -43,13 +43,13 @@ test.describe('at 200 % text size', () => {
   test('at 200 % text size the health and report pages fit', async ({ page, app }) => {
     await addHealthDoc(app, 'health-card');
     await app.open();
-    await app.tab(HEALTH_TAB);
+    await app.tab('health');
     await expect(feedCard(page, 'health-card')).toBeVisible();
     expect(await escapes(page.locator('header'), 'h1')).toEqual([]);
     expect(await escapes(feedCard(page, 'health-card'), TEXT)).toEqual([]);
 
     await openReport(page, app);
-    await expect(tabButton(page, REPORT_TAB)).toHaveAttribute('aria-current', 'page');
+    await expect(tabButton(page, 'report')).toHaveAttribute('aria-current', 'page');
     expect(await escapes(form(page).header, TEXT)).toEqual([]);
     expect(await escapes(form(page).ask, 'span')).toEqual([]);
     expect(await tabBarFaults(page)).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures/app';
+import { TEXTS } from './fixtures/texts';
 
 // This machine has no Malayalam font of its own, so the face must come from the app.
 test("the Malayalam face loads for the tab labels, the phone's own copy asked for first", async ({
@@ -10,7 +11,7 @@ test("the Malayalam face loads for the tab labels, the phone's own copy asked fo
     if (request.url().endsWith('.woff2')) fontRequests.push(request.url());
   });
   await app.open();
-  await expect(page.getByRole('navigation')).toContainText('ആരോഗ്യം');
+  await expect(page.getByRole('navigation')).toContainText(TEXTS.menu_health);
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]

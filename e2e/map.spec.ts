@@ -73,11 +73,7 @@ test('a hostile embed page can neither move the app, open a window nor show a di
   page,
   app,
 }) => {
-  const referrers: (string | undefined)[] = [];
-  await page.route('**/embed2.html?*', (route) => {
-    referrers.push(route.request().headers().referer);
-    return route.fulfill({ contentType: 'text/html', body: HOSTILE_EMBED });
-  });
+  app.embed.reply({ body: HOSTILE_EMBED });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -87,7 +83,7 @@ test('a hostile embed page can neither move the app, open a window nor show a di
   page.context().on('page', (popup) => popups.push(popup.url()));
   await app.open();
   const appAddress = page.url();
-  await app.tab(MAP);
+  await app.tab('map');
   await embedFrame(page).locator('#bait').click();
   await page.waitForTimeout(500);
 
@@ -95,6 +91,6 @@ test('a hostile embed page can neither move the app, open a window nor show a di
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
   // The app's own address, with its query, is none of the embed page's business.
-  expect(referrers).toEqual([new URL(appAddress).origin + '/']);
-  await expect(tabButton(page, MAP)).toHaveAttribute('aria-current', 'page');
+  expect(app.embed.calls().map(({ referer }) => referer)).toEqual([new URL(appAddress).origin + '/']);
+  await expect(tabButton(page, 'map')).toHaveAttribute('aria-current', 'page');
 });

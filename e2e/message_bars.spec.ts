@@ -1,7 +1,8 @@
 import { expect, tabButton, test } from './fixtures/app';
-import { addNewsDoc, texts } from './fixtures/home';
+import { addNewsDoc } from './fixtures/feed';
+import { TEXTS } from './fixtures/texts';
 
-const TABS = ['മാപ്പ്', 'ആരോഗ്യം', 'റിപ്പോർട്ട്'];
+const TABS = ['map', 'health', 'report'] as const;
 
 // The panel, whose set-up shows the bars, takes the newest document's place.
 test.beforeEach(({ app }) => addNewsDoc(app, 'behind-the-panel'));
@@ -12,29 +13,29 @@ test('with a message bar showing, every tab takes its tap and the bar stays abov
   app,
 }) => {
   await app.open();
-  const bar = page.locator('.MuiSnackbarContent-root', { hasText: texts.location_give_permission }).first();
-  for (const label of TABS) {
+  const bar = page.getByRole('alert').filter({ hasText: TEXTS.location_give_permission }).first();
+  for (const tab of TABS) {
     await expect(bar).toBeVisible();
     const [barBox, navBox] = [await bar.boundingBox(), await page.getByRole('navigation').boundingBox()];
     expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(navBox!.y);
-    await app.tab(label);
-    await expect(tabButton(page, label)).toHaveAttribute('aria-current', 'page');
-    await app.tab('ഹോം');
+    await app.tab(tab);
+    await expect(tabButton(page, tab)).toHaveAttribute('aria-current', 'page');
+    await app.tab('home');
   }
 });
 
 test('a tap on a message bar does not keep it on screen', async ({ page, app }) => {
   await app.open();
-  const bars = page.locator('.MuiSnackbarContent-root');
+  const bars = page.getByRole('alert');
   await expect(bars.first()).toBeVisible();
-  await bars.first().getByText(texts.location_give_permission).click();
+  await bars.first().getByText(TEXTS.location_give_permission).click();
   // Two bars, one after the other (current weather and forecast), four seconds each.
   await expect(bars).toHaveCount(0, { timeout: 12_000 });
 });
 
 test('a message bar that comes during the splash stays under it', async ({ page, app }) => {
   await app.open();
-  const bar = page.locator('.MuiSnackbarContent-root').first();
+  const bar = page.getByRole('alert').first();
   await expect(bar).toBeVisible();
   const box = (await bar.boundingBox())!;
   // The splash layer takes no touches, so for this look it takes them for a moment.
