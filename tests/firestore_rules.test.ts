@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 
 import { HOST, PROFILES } from '../dev/stack/profiles';
 import { storeSetupDocuments } from '../dev/store_setup';
+import { QUESTION_LIMITS } from '../src/utils/store';
 import { userDocId } from '../src/utils/store/user_doc_id';
 
 type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
@@ -109,16 +110,35 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
     (db) => db.collection('questions').add(question({ place: '' })),
   ],
   [
-    'a question has a huge place',
+    'a question has the longest place the form takes',
     'asha',
-    false,
-    (db) => db.collection('questions').add(question({ place: 'x'.repeat(301) })),
+    true,
+    (db) => db.collection('questions').add(question({ place: 'ക'.repeat(QUESTION_LIMITS.place) })),
   ],
   [
-    'a question has huge notes',
+    'a question has a place one longer',
     'asha',
     false,
-    (db) => db.collection('questions').add(question({ notes: 'x'.repeat(2001) })),
+    (db) => db.collection('questions').add(question({ place: 'x'.repeat(QUESTION_LIMITS.place + 1) })),
+  ],
+  [
+    // The store counts a character beyond 16 bits twice, as the form does.
+    'a question has the longest notes the form takes, in characters beyond 16 bits',
+    'asha',
+    true,
+    (db) => db.collection('questions').add(question({ notes: '🌧'.repeat(QUESTION_LIMITS.notes / 2) })),
+  ],
+  [
+    'a question has notes one longer, in characters beyond 16 bits',
+    'asha',
+    false,
+    (db) => db.collection('questions').add(question({ notes: `x${'🌧'.repeat(QUESTION_LIMITS.notes / 2)}` })),
+  ],
+  [
+    'a question has notes one longer',
+    'asha',
+    false,
+    (db) => db.collection('questions').add(question({ notes: 'x'.repeat(QUESTION_LIMITS.notes + 1) })),
   ],
   [
     'a question jumps above the placeholder',

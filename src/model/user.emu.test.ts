@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
@@ -13,6 +13,7 @@ import { openStore, type Store } from '@/utils/store';
 import { EmulatorStore } from '../../dev/seed/firestore_rest';
 import { HOST, PROFILES } from '../../dev/stack/profiles';
 import { storeSetupDocuments } from '../../dev/store_setup';
+import { QuestionOutbox } from './question_outbox';
 import { User } from './user';
 
 const PROJECT = 'demo-user-record';
@@ -41,11 +42,13 @@ async function signedInUser() {
   await signInWithCredential(getAuth(app), GoogleAuthProvider.credential(token));
   const push = new FakePush();
   const preferences = new FakePreferences();
-  const user = new User({ store, push, preferences: new PreferenceStore(preferences) });
+  const preferenceStore = new PreferenceStore(preferences);
+  const outbox = new QuestionOutbox(store, preferenceStore);
+  const user = new User({ store, push, preferences: preferenceStore, outbox });
   const docsOf = async (name: string) =>
     (await emulator.list(name)).filter((document) => document.email === email);
   const tagsSent = () => push.calls.filter((call) => call === `sendTag email ${email}`).length;
-  return { email, user, preferences, docsOf, tagsSent };
+  return { email, user, preferences, outbox, docsOf, tagsSent };
 }
 
 it('registers a new address once, and tags and stores it on every result', async () => {
@@ -79,7 +82,7 @@ it('adds nothing for an address that is already registered', async () => {
 
 it('writes no question while no address is known', async () => {
   const { user, docsOf } = await signedInUser();
-  expect(user.addQuestions(new Date(), 'കൊച്ചി', '')).toBe(false);
+  expect(user.addQuestions(new Date(), 'കൊച്ചി', '')).toBeNull();
   expect(await docsOf('questions')).toEqual([]);
 });
 
@@ -87,9 +90,25 @@ it('writes a question with exactly its five fields, empty notes as ""', async ()
   const { email, user, docsOf } = await signedInUser();
   user.email = email;
   const day = new Date(2026, 4, 1);
-  expect(user.addQuestions(day, 'കൊച്ചി, കേരളം, ഇന്ത്യ', '')).toBe(true);
-  await expect.poll(async () => (await docsOf('questions')).length, { timeout: 5000 }).toBe(1);
-  const [data] = await docsOf('questions');
+  await user.addQuestions(day, 'കൊച്ചി, കേരളം, ഇന്ത്യ', '');
+  // The write settled, so the store has it.
+  const [data, ...others] = await docsOf('questions');
+  expect(others).toEqual([]);
   expect(Object.keys(data!).sort()).toEqual(['added_on', 'date', 'email', 'notes', 'place']);
   expect(data).toMatchObject({ place: 'കൊച്ചി, കേരളം, ഇന്ത്യ', email, notes: '', date: day });
+});
+
+it('fails a write the store refuses and keeps the question for the form', async () => {
+  const { email, user, outbox, docsOf } = await signedInUser();
+  user.email = email;
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // A clock two days ahead stamps a moment the store does not accept.
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 86_400_000 });
+  try {
+    await expect(user.addQuestions(new Date(2026, 4, 1), 'കൊച്ചി', 'Trekking')).rejects.toThrow();
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(await docsOf('questions')).toEqual([]);
+  expect(outbox.takeRefused()).toMatchObject({ email, place: 'കൊച്ചി', notes: 'Trekking', refused: true });
 });

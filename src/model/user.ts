@@ -5,18 +5,22 @@ import { FirebaseDB } from '@/utils/firebase_db';
 import { PreferenceStore } from '@/utils/preference_store';
 import type { Store } from '@/utils/store';
 
+import { QuestionOutbox } from './question_outbox';
+
 export interface UserServices {
   store: Promise<Store>;
   push: PushPort;
   preferences: PreferenceStore;
+  outbox: QuestionOutbox;
 }
 
+let appOutbox: QuestionOutbox | undefined;
+
 export function appUserServices(): UserServices {
-  return {
-    store: FirebaseDB.store,
-    push: ports().push,
-    preferences: new PreferenceStore(ports().preferences),
-  };
+  const preferences = new PreferenceStore(ports().preferences);
+  // One for the run: a write outlives the page that asked it.
+  appOutbox ??= new QuestionOutbox(FirebaseDB.store, preferences);
+  return { store: FirebaseDB.store, push: ports().push, preferences, outbox: appOutbox };
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(what, error);
@@ -51,11 +55,12 @@ export class User {
     return this.services.preferences.setString(Constants.USER_EMAIL, email);
   }
 
-  /** Requests the write of one question; false, with nothing written, while no address is known. */
-  addQuestions(date: Date, place: string, notes: string): boolean {
-    if (this.email === null) return false;
-    const question = { date, place, email: this.email, notes, added_on: new Date() };
-    this.services.store.then((store) => store.addQuestion(question)).catch(warn('Question not stored:'));
-    return true;
+  /**
+   * Requests the write of one question: null, with nothing written, while no address is known;
+   * otherwise the write, which settles when the store has acknowledged it.
+   */
+  addQuestions(date: Date, place: string, notes: string): Promise<void> | null {
+    if (this.email === null) return null;
+    return this.services.outbox.send({ date, place, email: this.email, notes, added_on: new Date() });
   }
 }

@@ -52,7 +52,7 @@ export default function Questions() {
         itemBuilder={(document, index) => (
           <CustomMessageListTile index={index} document={document} page={page} state={state} />
         )}
-        onLoaded={(documents) => page.onListLoaded(documents.length)}
+        onLoaded={(documents, synced, query) => page.onListLoaded(documents, synced, query)}
       />
       <SignInDialog
         open={state.signInDialogOpen}

@@ -23,8 +23,8 @@ export interface LiveListProps {
   query: ListQuery;
   /** Builds the item for a document at its position in the query. */
   itemBuilder: (doc: StoreDocument, index: number) => ReactNode;
-  /** Called with every result that arrives. */
-  onLoaded?: (documents: readonly StoreDocument[]) => void;
+  /** Called with every result that arrives, whether the store itself answered it, and its query. */
+  onLoaded?: (documents: readonly StoreDocument[], synced: boolean, query: ListQuery) => void;
   /** The store the query runs on; the run's own by default. */
   store?: Promise<Store>;
   /** Identifies the list in the page, for people and tests alike. */
@@ -84,7 +84,9 @@ export function LiveList({
     setStableQuery(query);
     setState({ kind: 'waiting' });
   }
-  const loaded = useEffectEvent((documents: readonly StoreDocument[]) => onLoaded?.(documents));
+  const loaded = useEffectEvent((documents: readonly StoreDocument[], synced: boolean, answered: ListQuery) =>
+    onLoaded?.(documents, synced, answered),
+  );
 
   useEffect(() => {
     let first = true;
@@ -98,7 +100,7 @@ export function LiveList({
         current.kind === 'ready' && current.rows.length > 0 ? { kind: 'failed' } : current,
       );
     };
-    const received = (documents: readonly StoreDocument[]) => {
+    const received = (documents: readonly StoreDocument[], synced: boolean) => {
       const isFirst = first;
       first = false;
       // One reading for the merge and its timer: React may run the update later than this, on a
@@ -117,7 +119,8 @@ export function LiveList({
         );
       }, FADE_MS);
       timers.add(timer);
-      loaded(documents);
+      // This subscription's own query: a result may still arrive after the query has changed.
+      loaded(documents, synced, stableQuery);
     };
     store.then((opened) => {
       if (!stopped) unsubscribe = opened.live(stableQuery).subscribe(received, failed);

@@ -4,6 +4,8 @@ export class FakeAuth implements AuthPort {
   /** The account the next interactive sign-in returns; null acts as a cancel. */
   choice: Account | null = null;
   current: Account | null = null;
+  /** While set, the interactive sign-in answers only once it settles. */
+  answering: Promise<void> | null = null;
   private readonly listeners = new Set<(account: Account) => void>();
 
   onCurrentUserChanged(listener: (account: Account) => void): () => void {
@@ -18,6 +20,7 @@ export class FakeAuth implements AuthPort {
   }
 
   async signIn(): Promise<Account | null> {
+    await this.answering;
     const account = this.choice;
     if (account) {
       this.current = account;

@@ -3,12 +3,14 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Notes from '@mui/icons-material/Notes';
 import NotListedLocation from '@mui/icons-material/NotListedLocation';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
+import { Alert, Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { LINE_GREY, LINE_RED, rem } from '@/utils/theme';
+import { QUESTION_LIMITS } from '@/utils/store';
+import { LINE_RED, rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
+import { limitCounter } from './field_limit';
 import type { _QuestionsScreen, QuestionsState } from './questions_screen';
 
 interface FieldProps {
@@ -17,13 +19,16 @@ interface FieldProps {
   value: string;
   hint: string;
   lineColor: string;
+  /** The longest text the store accepts; a counter shows near it. */
+  limit?: number;
   /** A field with a tap action is not typeable. */
   onTap?: () => void;
   onChange?: (value: string) => void;
 }
 
-function FormField({ name, icon, value, hint, lineColor, onTap, onChange }: FieldProps) {
-  return (
+function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange }: FieldProps) {
+  const counter = limit === undefined ? null : limitCounter(value, limit);
+  const field = (
     <Box
       data-field={name}
       sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: `1px solid ${lineColor}`, my: 1 }}
@@ -40,6 +45,18 @@ function FormField({ name, icon, value, hint, lineColor, onTap, onChange }: Fiel
         sx={{ py: 0.5, cursor: onTap ? 'pointer' : 'text' }}
       />
     </Box>
+  );
+  if (!counter) return field;
+  return (
+    <>
+      {field}
+      <Typography
+        data-counter={name}
+        sx={{ fontSize: rem(12), textAlign: 'right', mt: -0.5, color: counter.over ? LINE_RED : 'grey.600' }}
+      >
+        {counter.text}
+      </Typography>
+    </>
   );
 }
 
@@ -60,12 +77,18 @@ export function FormHeader({ page, state }: FormHeaderProps) {
         >
           {tr('questions_desc')}
         </Typography>
+        {state.refused && (
+          <Alert severity="error" data-refused sx={{ my: 1 }}>
+            {tr('ask_question_refused')}
+          </Alert>
+        )}
         <FormField
           name="place"
           icon={<LocationOn />}
           value={state.placeController}
           hint={tr('placeholder_place')}
           lineColor={state.placeLineColor}
+          limit={QUESTION_LIMITS.place}
           onTap={() => page.openPlaceSearch()}
         />
         <FormField
@@ -81,7 +104,8 @@ export function FormHeader({ page, state }: FormHeaderProps) {
           icon={<Notes />}
           value={state.notesController}
           hint={tr('placeholder_notes')}
-          lineColor={LINE_GREY}
+          lineColor={state.notesLineColor}
+          limit={QUESTION_LIMITS.notes}
           onChange={(notes) => page.setNotes(notes)}
         />
         <Button

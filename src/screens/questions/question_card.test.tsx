@@ -10,12 +10,12 @@ const at = (day: number, hours: number) => new Date(2026, 4, day, hours, 0);
 const asked = { date: at(3, 0), place: 'ആലപ്പുഴ', email: 'asha@example.com', notes: '', added_on: at(1, 9) };
 
 /** The card's timeline as "step:line above:line below", and whether the reply shows. */
-function timeline(data: Fields) {
+function timeline(data: Fields, pending = false) {
   // Only the form in the list's first place reads the page and its state.
   const html = renderToStaticMarkup(
     <CustomMessageListTile
       index={1}
-      document={{ id: 'q1', data }}
+      document={{ id: 'q1', data, pending }}
       page={{} as _QuestionsScreen}
       state={{} as QuestionsState}
     />,
@@ -43,6 +43,20 @@ describe('the timeline of a question card', () => {
     ],
   ])('%s', (_case, data, rows, reply) => {
     expect(timeline(data)).toEqual({ rows, reply });
+  });
+
+  it('says "waiting to send" in place of "added" while the write waits for the store, dated from "added_on"', () => {
+    expect(timeline(asked, true).rows).toEqual(['waiting:false:false']);
+    const html = renderToStaticMarkup(
+      <CustomMessageListTile
+        index={1}
+        document={{ id: 'q1', data: asked, pending: true }}
+        page={{} as _QuestionsScreen}
+        state={{} as QuestionsState}
+      />,
+    );
+    expect(html).toMatch(/month_5 01 09:00 AM.*questions_waiting/s);
+    expect(html).not.toContain('questions_added');
   });
 
   it('dates each step from its own field', () => {

@@ -14,11 +14,21 @@ import type { _QuestionsScreen, QuestionsState } from './questions_screen';
 
 type Step = 'added' | 'preparing' | 'replied';
 
-/** One timeline row: the dot sits at 70% of the row, with the line above and below it as asked. */
-export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields, status: Step) {
+/**
+ * One timeline row: the dot sits at 70% of the row, with the line above and below it as asked.
+ * An "added" step whose write still waits for the store reads "waiting to send" instead.
+ */
+export function getTileLineItem(
+  isFirst: boolean,
+  isLast: boolean,
+  data: Fields,
+  status: Step,
+  pending = false,
+) {
+  const label = pending && status === 'added' ? 'waiting' : status;
   const line = { position: 'absolute', left: 9.5, width: '1px', bgcolor: 'primary.dark' } as const;
   return (
-    <Box key={status} data-step={status} sx={{ display: 'flex', minHeight: 56 }}>
+    <Box key={status} data-step={label} sx={{ display: 'flex', minHeight: 56 }}>
       <Box sx={{ position: 'relative', width: 20, flexShrink: 0 }} aria-hidden>
         {!isFirst && <Box data-line="above" sx={{ ...line, top: 0, height: '70%' }} />}
         <Box
@@ -39,7 +49,7 @@ export function getTileLineItem(isFirst: boolean, isLast: boolean, data: Fields,
         <Typography sx={{ fontSize: rem(12), color: 'grey.600' }}>
           {formattedDateOf(data[`${status}_on`])}
         </Typography>
-        <Typography sx={{ color: 'primary.dark' }}>{tr(`questions_${status}`)}</Typography>
+        <Typography sx={{ color: 'primary.dark' }}>{tr(`questions_${label}`)}</Typography>
       </Box>
     </Box>
   );
@@ -49,7 +59,7 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function QuestionView({ data }: { data: Fields }) {
+function QuestionView({ document: { data, pending } }: { document: StoreDocument }) {
   const hasPreparing = hasValue(data.preparing_on);
   const hasReplied = hasValue(data.replied_on);
   const notes = typeof data.notes === 'string' ? data.notes : '';
@@ -76,7 +86,7 @@ function QuestionView({ data }: { data: Fields }) {
           {notes}
         </Typography>
       )}
-      {getTileLineItem(true, !hasPreparing, data, 'added')}
+      {getTileLineItem(true, !hasPreparing, data, 'added', pending)}
       {hasPreparing && getTileLineItem(false, !hasReplied, data, 'preparing')}
       {hasReplied && getTileLineItem(false, true, data, 'replied')}
       {hasReplied && (
@@ -98,5 +108,5 @@ interface CustomMessageListTileProps {
 /** A row of the questions list: the form in the placeholder's place, a question card after it. */
 export function CustomMessageListTile({ index, document, page, state }: CustomMessageListTileProps) {
   if (index === 0) return <FormHeader page={page} state={state} />;
-  return <QuestionView data={document.data} />;
+  return <QuestionView document={document} />;
 }

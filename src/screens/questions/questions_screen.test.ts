@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { QuestionOutbox } from '@/model/question_outbox';
 import { FakeApp } from '@/platform/app/fake';
 import { FakeAuth } from '@/platform/auth/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
@@ -8,26 +9,42 @@ import { FakePush } from '@/platform/push/fake';
 import { BackStack } from '@/utils/back_stack';
 import { Suggestion } from '@/utils/place_service';
 import { PreferenceStore } from '@/utils/preference_store';
+import { QUESTION_LIMITS, type StoreDocument } from '@/utils/store';
 import { FakeStore } from '@/utils/store/fake';
 import { LINE_GREY, LINE_RED } from '@/utils/theme';
 
+import { dateFieldText } from './date_range';
 import { _QuestionsScreen } from './questions_screen';
+import { ACK_WAIT_MS } from './write_outcome';
 
 const ASHA = { email: 'asha@example.com' };
 const DAY = new Date(2026, 4, 1);
+const PLACE = 'കൊച്ചി, കേരളം, ഇന്ത്യ';
+const PLACEHOLDER = { id: 'placeholder', data: {} };
+const REFUSAL = new Error('PERMISSION_DENIED');
 
-function setUp() {
-  const auth = new FakeAuth();
-  const app = new FakeApp();
+/** What one run of the phone keeps: its store client and its preferences, with `outboxText` left by an earlier run. */
+function phone(outboxText?: string) {
   const store = new FakeStore();
+  const port = new FakePreferences();
+  if (outboxText) port.values.set('questions_outbox', outboxText);
+  const preferences = new PreferenceStore(port);
+  return { store, preferences, outbox: new QuestionOutbox(Promise.resolve(store), preferences) };
+}
+
+type Phone = ReturnType<typeof phone>;
+
+/** One visit to the page on `device`, whose list has had its first answer from the store. */
+function setUp(device: Phone = phone(), auth = new FakeAuth()) {
+  const { store, preferences, outbox } = device;
+  const app = new FakeApp();
   const overlay: string[] = [];
-  const preferences = new PreferenceStore(new FakePreferences());
   const page = new _QuestionsScreen({
     auth,
     launcher: new FakeLauncher(),
     platform: 'web',
     preferences,
-    userServices: { store: Promise.resolve(store), push: new FakePush(), preferences },
+    userServices: { store: Promise.resolve(store), push: new FakePush(), preferences, outbox },
     overlay: {
       show: (status) => overlay.push(`show ${status}`),
       showSuccess: (text) => overlay.push(`success ${text}`),
@@ -40,34 +57,54 @@ function setUp() {
     publisherPhone: '+910000000000',
   });
   page.initState();
-  const fill = ({ place = 'കൊച്ചി, കേരളം, ഇന്ത്യ', day = DAY as Date | null, notes = 'Trekking' } = {}) => {
+  /** What each `fill` typed, as the form's three fields. */
+  const typed: string[][] = [];
+  const fill = ({ place = PLACE, day = DAY as Date | null, notes = 'Trekking' } = {}) => {
+    typed.push([place, day ? dateFieldText(day) : '', notes]);
     if (place) page.closePlaceSearch(new Suggestion('p1', place));
     page.closeDatePicker(day);
     page.setNotes(notes);
   };
+  /** A result of the page's list: its documents after the placeholder, and who answered it. */
+  const listAnswers = (synced: boolean, questions: StoreDocument[] = []) =>
+    page.onListLoaded([PLACEHOLDER, ...questions], synced, page.questionsQuery());
+  listAnswers(true);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { auth, app, store, overlay, page, fill, settle };
+  return { ...device, auth, app, overlay, page, typed, fill, listAnswers, settle };
 }
 
 type Setup = ReturnType<typeof setUp>;
+
+/** Takes the store out of reach, as the page's list and the store's queue see it. */
+function offline({ store, listAnswers }: Setup) {
+  store.offline = true;
+  listAnswers(false);
+}
 
 interface Outcome {
   /** Questions the store holds. */
   stored: number;
   dialog: boolean;
-  lines: [place: string, date: string];
+  lines: [place: string, date: string, notes: string];
   /** The overlay's calls, in order. */
   overlay: string[];
-  /** Whether the form still holds what was typed. */
-  kept: boolean;
-  /** History entries the page still holds for back. */
-  entries: number;
+  /** What the form holds: "typed" for what the first `fill` typed, "empty" for nothing. */
+  form: 'typed' | 'empty';
+  /** Whether the form says the store refused its question. */
+  refused: boolean;
 }
 
-afterEach(() => vi.restoreAllMocks());
+const GREY_LINES: Outcome['lines'] = [LINE_GREY, LINE_GREY, LINE_GREY];
+const SENT = ['show loading', 'success ask_question_success'];
+const QUEUED = ['notice ask_question_queued'];
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('askQuestion', () => {
-  it.each<[string, (setup: Setup) => Promise<void>, Outcome]>([
+  it.each<[string, (setup: Setup) => Promise<Setup | void>, Outcome]>([
     [
       'no place marks the place line and asks nothing',
       async ({ page, auth, fill }) => {
@@ -75,7 +112,14 @@ describe('askQuestion', () => {
         fill({ place: '' });
         await page.askQuestion();
       },
-      { stored: 0, dialog: false, lines: [LINE_RED, LINE_GREY], overlay: [], kept: true, entries: 0 },
+      {
+        stored: 0,
+        dialog: false,
+        lines: [LINE_RED, LINE_GREY, LINE_GREY],
+        overlay: [],
+        form: 'typed',
+        refused: false,
+      },
     ],
     [
       'no day marks the date line and asks nothing',
@@ -84,7 +128,46 @@ describe('askQuestion', () => {
         fill({ day: null });
         await page.askQuestion();
       },
-      { stored: 0, dialog: false, lines: [LINE_GREY, LINE_RED], overlay: [], kept: true, entries: 0 },
+      {
+        stored: 0,
+        dialog: false,
+        lines: [LINE_GREY, LINE_RED, LINE_GREY],
+        overlay: [],
+        form: 'typed',
+        refused: false,
+      },
+    ],
+    [
+      'a place longer than the store takes marks the place line and asks nothing',
+      async ({ page, auth, fill }) => {
+        auth.current = ASHA;
+        fill({ place: 'x'.repeat(QUESTION_LIMITS.place + 1) });
+        await page.askQuestion();
+      },
+      {
+        stored: 0,
+        dialog: false,
+        lines: [LINE_RED, LINE_GREY, LINE_GREY],
+        overlay: [],
+        form: 'typed',
+        refused: false,
+      },
+    ],
+    [
+      'notes longer than the store takes mark the notes line and ask nothing',
+      async ({ page, auth, fill }) => {
+        auth.current = ASHA;
+        fill({ notes: `Trekking${'🌧'.repeat(QUESTION_LIMITS.notes / 2)}` });
+        await page.askQuestion();
+      },
+      {
+        stored: 0,
+        dialog: false,
+        lines: [LINE_GREY, LINE_GREY, LINE_RED],
+        overlay: [],
+        form: 'typed',
+        refused: false,
+      },
     ],
     [
       'signed out opens the sign-in dialog',
@@ -92,23 +175,16 @@ describe('askQuestion', () => {
         fill();
         await page.askQuestion();
       },
-      { stored: 0, dialog: true, lines: [LINE_GREY, LINE_GREY], overlay: [], kept: true, entries: 0 },
+      { stored: 0, dialog: true, lines: GREY_LINES, overlay: [], form: 'typed', refused: false },
     ],
     [
-      'signed in writes the question and clears the form',
+      'signed in writes the question, clears the form and toasts once the store has it',
       async ({ page, auth, fill }) => {
         auth.current = ASHA;
-        fill();
+        fill({ notes: 'x'.repeat(QUESTION_LIMITS.notes) });
         await page.askQuestion();
       },
-      {
-        stored: 1,
-        dialog: false,
-        lines: [LINE_GREY, LINE_GREY],
-        overlay: ['success ask_question_success'],
-        kept: false,
-        entries: 0,
-      },
+      { stored: 1, dialog: false, lines: GREY_LINES, overlay: SENT, form: 'empty', refused: false },
     ],
     [
       'a sign-in from the dialog resumes the ask without a second press',
@@ -121,10 +197,10 @@ describe('askQuestion', () => {
       {
         stored: 1,
         dialog: false,
-        lines: [LINE_GREY, LINE_GREY],
-        overlay: ['show loading', 'success ask_question_success'],
-        kept: false,
-        entries: 0,
+        lines: GREY_LINES,
+        overlay: ['show loading', ...SENT],
+        form: 'empty',
+        refused: false,
       },
     ],
     [
@@ -137,10 +213,10 @@ describe('askQuestion', () => {
       {
         stored: 0,
         dialog: false,
-        lines: [LINE_GREY, LINE_GREY],
+        lines: GREY_LINES,
         overlay: ['show loading', 'dismiss'],
-        kept: true,
-        entries: 0,
+        form: 'typed',
+        refused: false,
       },
     ],
     [
@@ -154,10 +230,10 @@ describe('askQuestion', () => {
       {
         stored: 0,
         dialog: false,
-        lines: [LINE_GREY, LINE_GREY],
+        lines: GREY_LINES,
         overlay: ['show loading', 'dismiss', 'notice sign_in_failed'],
-        kept: true,
-        entries: 0,
+        form: 'typed',
+        refused: false,
       },
     ],
     [
@@ -172,17 +248,38 @@ describe('askQuestion', () => {
       {
         stored: 0,
         dialog: false,
-        lines: [LINE_GREY, LINE_GREY],
+        lines: GREY_LINES,
         overlay: ['show loading', 'dismiss'],
-        kept: true,
-        entries: 0,
+        form: 'typed',
+        refused: false,
       },
     ],
     [
-      // The toast does not wait for the store's answer; the refusal is only logged.
-      'a write the store refuses stores nothing and is logged',
+      'a sign-in that finishes after the page was left still sends the question',
+      async ({ page, auth, fill }) => {
+        fill();
+        await page.askQuestion();
+        auth.choice = ASHA;
+        let answer = () => {};
+        auth.answering = new Promise((resolve) => (answer = resolve));
+        const signingIn = page._handleSignIn();
+        page.dispose();
+        answer();
+        await signingIn;
+      },
+      {
+        stored: 1,
+        dialog: false,
+        lines: GREY_LINES,
+        overlay: ['show loading', 'dismiss', 'success ask_question_success'],
+        form: 'empty',
+        refused: false,
+      },
+    ],
+    [
+      'a write the store refuses brings the question back with the message, and no success toast',
       async ({ page, auth, store, fill }) => {
-        store.refusal = new Error('PERMISSION_DENIED');
+        store.refusal = REFUSAL;
         auth.current = ASHA;
         fill();
         await page.askQuestion();
@@ -190,27 +287,127 @@ describe('askQuestion', () => {
       {
         stored: 0,
         dialog: false,
-        lines: [LINE_GREY, LINE_GREY],
-        overlay: ['success ask_question_success'],
-        kept: false,
-        entries: 0,
+        lines: GREY_LINES,
+        overlay: ['show loading', 'dismiss'],
+        form: 'typed',
+        refused: true,
+      },
+    ],
+    [
+      'asked while the store is out of reach: cleared at once, and the toast says it waits',
+      async (setup) => {
+        offline(setup);
+        setup.auth.current = ASHA;
+        setup.fill();
+        await setup.page.askQuestion();
+      },
+      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refused: false },
+    ],
+    [
+      'a queued question reaches the store when it is back, without another toast',
+      async (setup) => {
+        offline(setup);
+        setup.auth.current = ASHA;
+        setup.fill();
+        await setup.page.askQuestion();
+        await setup.settle();
+        setup.store.reconnect();
+      },
+      { stored: 1, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refused: false },
+    ],
+    [
+      'a queued question refused after the reconnect comes back into the form',
+      async (setup) => {
+        offline(setup);
+        setup.auth.current = ASHA;
+        setup.fill();
+        await setup.page.askQuestion();
+        await setup.settle();
+        setup.store.refusal = REFUSAL;
+        setup.store.reconnect();
+      },
+      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'typed', refused: true },
+    ],
+    [
+      'the store stops answering after the list had its answer: the toast says it waits',
+      async ({ page, auth, store, fill }) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        store.offline = true;
+        auth.current = ASHA;
+        fill();
+        await page.askQuestion();
+        await vi.advanceTimersByTimeAsync(ACK_WAIT_MS);
+        vi.useRealTimers();
+      },
+      {
+        stored: 0,
+        dialog: false,
+        lines: GREY_LINES,
+        overlay: ['show loading', ...QUEUED],
+        form: 'empty',
+        refused: false,
+      },
+    ],
+    [
+      'a refusal after the page was left comes back into the next visit',
+      async (setup) => {
+        offline(setup);
+        setup.auth.current = ASHA;
+        setup.fill();
+        await setup.page.askQuestion();
+        await setup.settle();
+        setup.page.dispose();
+        setup.store.refusal = REFUSAL;
+        setup.store.reconnect();
+        await setup.settle();
+        return { ...setUp(setup, setup.auth), store: setup.store };
+      },
+      { stored: 0, dialog: false, lines: GREY_LINES, overlay: [], form: 'typed', refused: true },
+    ],
+    [
+      'a refused question waits while the form holds another, and comes back once that one is asked',
+      async (setup) => {
+        offline(setup);
+        setup.auth.current = ASHA;
+        setup.fill();
+        await setup.page.askQuestion();
+        await setup.settle();
+        setup.fill({ place: 'തൃശ്ശൂർ', notes: 'Second' });
+        setup.store.refusal = REFUSAL;
+        setup.store.reconnect();
+        await setup.settle();
+        expect(setup.page.getSnapshot()).toMatchObject({ notesController: 'Second', refused: false });
+        setup.store.refusal = null;
+        await setup.page.askQuestion();
+      },
+      {
+        stored: 1,
+        dialog: false,
+        lines: GREY_LINES,
+        overlay: [...QUEUED, ...QUEUED],
+        form: 'typed',
+        refused: true,
       },
     ],
   ])('%s', async (_case, act, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const setup = setUp();
-    await act(setup);
+    const first = setUp();
+    const setup = (await act(first)) ?? first;
     await setup.settle();
     const state = setup.page.getSnapshot();
+    const form = [state.placeController, state.dateController, state.notesController];
     expect({
       stored: setup.store.questions.length,
       dialog: state.signInDialogOpen,
-      lines: [state.placeLineColor, state.dateLineColor],
+      lines: [state.placeLineColor, state.dateLineColor, state.notesLineColor],
       overlay: setup.overlay,
-      kept: state.notesController === 'Trekking',
-      entries: setup.app.entries,
-    }).toEqual(expected);
-    expect(warn.mock.calls.some(([line]) => line === 'Question not stored:')).toBe(!!setup.store.refusal);
+      form: form.every((text) => text === '') ? 'empty' : form,
+      refused: state.refused,
+    }).toEqual({ ...expected, form: expected.form === 'typed' ? first.typed[0] : 'empty' });
+    if (state.refused) expect(state.selectedDate).toEqual(DAY);
+    // No case leaves a history entry for back behind.
+    expect(setup.app.entries).toBe(0);
+    expect(warn.mock.calls.some(([line]) => line === 'Question not stored:')).toBe(expected.refused);
   });
 
   it('writes the five fields of the form and the signed-in address', async () => {
@@ -220,14 +417,32 @@ describe('askQuestion', () => {
     await page.askQuestion();
     await settle();
     expect(store.questions).toEqual([
-      {
-        date: DAY,
-        place: 'കൊച്ചി, കേരളം, ഇന്ത്യ',
-        email: ASHA.email,
-        notes: 'Trekking',
-        added_on: expect.any(Date),
-      },
+      { date: DAY, place: PLACE, email: ASHA.email, notes: 'Trekking', added_on: expect.any(Date) },
     ]);
+  });
+});
+
+it('brings back a question of an earlier run that the store does not hold, once the list has the address', async () => {
+  const left = {
+    id: 'q-earlier',
+    email: ASHA.email,
+    date: DAY.getTime(),
+    place: PLACE,
+    notes: '',
+    refused: false,
+  };
+  const { page, auth, listAnswers, settle } = setUp(phone(JSON.stringify([left])));
+  await settle();
+  expect(page.getSnapshot().placeController).toBe('');
+  auth.choice = ASHA;
+  await page._handleSignIn();
+  listAnswers(true);
+  await settle();
+  expect(page.getSnapshot()).toMatchObject({
+    placeController: PLACE,
+    dateController: dateFieldText(DAY),
+    selectedDate: DAY,
+    refused: true,
   });
 });
 

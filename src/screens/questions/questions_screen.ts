@@ -9,11 +9,13 @@ import type { LoadingOverlay } from '@/utils/loading_overlay';
 import type { Suggestion } from '@/utils/place_service';
 import type { PreferenceStore } from '@/utils/preference_store';
 import { StateStore } from '@/utils/state_store';
-import type { ListQuery } from '@/utils/store';
+import { type ListQuery, QUESTION_LIMITS, type StoreDocument } from '@/utils/store';
 import { LINE_GREY, LINE_RED } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { dateFieldText } from './date_range';
+import { isOverLimit } from './field_limit';
+import { writeOutcome } from './write_outcome';
 
 export interface QuestionsState {
   placeController: string;
@@ -26,6 +28,9 @@ export interface QuestionsState {
   listEmpty: boolean;
   dateLineColor: string;
   placeLineColor: string;
+  notesLineColor: string;
+  /** True while the form holds a question the store refused. */
+  refused: boolean;
   signInDialogOpen: boolean;
   datePickerOpen: boolean;
   /** The session token of the open place search, or null while it is closed. */
@@ -56,15 +61,21 @@ export class _QuestionsScreen {
     listEmpty: true,
     dateLineColor: LINE_GREY,
     placeLineColor: LINE_GREY,
+    notesLineColor: LINE_GREY,
+    refused: false,
     signInDialogOpen: false,
     datePickerOpen: false,
     searchToken: null,
   });
   private stopAccountChanges: (() => void) | undefined;
+  private stopRefusals: (() => void) | undefined;
   /** True from the sign-in dialog until its question is written or the sign-in ends without one. */
   private signingIn = false;
   /** Takes the sign-in wait off the back order. */
   private releaseWaitBack: (() => void) | undefined;
+  private shown = false;
+  /** Whether the store itself answered the list's last result, rather than the phone's cache. */
+  private storeReached = false;
   readonly user: User;
 
   constructor(private readonly deps: QuestionsDependencies) {
@@ -82,15 +93,24 @@ export class _QuestionsScreen {
     this.state.set({ ...this.current, ...change });
   }
 
+  private get outbox() {
+    return this.deps.userServices.outbox;
+  }
+
   initState(): void {
+    this.shown = true;
     this.stopAccountChanges = this.deps.auth.onCurrentUserChanged((account) => this.onAccount(account.email));
+    this.stopRefusals = this.outbox.subscribe(() => this.takeRefused());
+    void this.outbox.ready.then(() => this.takeRefused());
     // An account it restores arrives through the handler.
     this.deps.auth.signInSilently().catch((error: unknown) => console.debug('Silent sign-in failed:', error));
     void this.setEmail();
   }
 
   dispose(): void {
+    this.shown = false;
     this.stopAccountChanges?.();
+    this.stopRefusals?.();
     // The busy box belongs to this page's sign-in; it must not outlive the page.
     if (this.signingIn) this.deps.overlay.dismiss();
     this.stopSigningIn();
@@ -116,9 +136,27 @@ export class _QuestionsScreen {
     return { questionsOf: email ? [placeholder, email] : [placeholder] };
   }
 
-  onListLoaded(size: number): void {
-    const listEmpty = size === 1;
+  /** Takes in a result of `query`, which the list ran. */
+  onListLoaded(documents: readonly StoreDocument[], synced: boolean, query: ListQuery): void {
+    this.storeReached = synced;
+    if ('questionsOf' in query) this.outbox.observe(query.questionsOf, documents, synced);
+    const listEmpty = documents.length === 1;
     if (listEmpty !== this.current.listEmpty) this.setState({ listEmpty });
+  }
+
+  /** Puts a question the store refused back into the form, once the form holds nothing else. */
+  private takeRefused(): void {
+    const { placeController, dateController, notesController } = this.current;
+    if (placeController !== '' || dateController !== '' || notesController !== '') return;
+    const entry = this.outbox.takeRefused();
+    if (!entry) return;
+    this.setState({
+      placeController: entry.place,
+      selectedDate: entry.date,
+      dateController: dateFieldText(entry.date),
+      notesController: entry.notes,
+      refused: true,
+    });
   }
 
   /**
@@ -135,9 +173,13 @@ export class _QuestionsScreen {
   }
 
   async askQuestion(): Promise<void> {
-    this.deps.logEvent('btn_ask_question', { email: this.current.email ?? 'notSigned' });
-    if (this.current.placeController === '') return this.setState({ placeLineColor: LINE_RED });
-    if (this.current.dateController === '') return this.setState({ dateLineColor: LINE_RED });
+    const { email, placeController: place, dateController, notesController: notes } = this.current;
+    this.deps.logEvent('btn_ask_question', { email: email ?? 'notSigned' });
+    // The form takes only what the store accepts, so that the store refuses only tampering.
+    if (place === '' || isOverLimit(place, QUESTION_LIMITS.place))
+      return this.setState({ placeLineColor: LINE_RED });
+    if (dateController === '') return this.setState({ dateLineColor: LINE_RED });
+    if (isOverLimit(notes, QUESTION_LIMITS.notes)) return this.setState({ notesLineColor: LINE_RED });
     // Decided on the restored session, not on the stored address alone, which the store would refuse.
     const account = await this.deps.auth.signInSilently();
     if (!account) return this.setState({ signInDialogOpen: true });
@@ -148,12 +190,32 @@ export class _QuestionsScreen {
   addQuestion(): void {
     this.stopSigningIn();
     const { selectedDate, placeController, notesController } = this.current;
-    if (!this.user.addQuestions(selectedDate, placeController, notesController)) {
+    const written = this.user.addQuestions(selectedDate, placeController, notesController);
+    if (!written) {
       this.deps.overlay.dismiss();
       return;
     }
-    this.setState({ placeController: '', dateController: '', notesController: '' });
-    this.deps.overlay.showSuccess(tr('ask_question_success'));
+    this.setState({ placeController: '', dateController: '', notesController: '', refused: false });
+    void this.reportWrite(written);
+    // A question refused while this one was being typed now gets the form.
+    this.takeRefused();
+  }
+
+  /**
+   * The success toast once the store has the question. While the store is out of reach the question
+   * waits in the phone's queue, and a notice says it goes out when the phone is online; a refused
+   * question comes back to the form through the outbox.
+   */
+  private async reportWrite(written: Promise<void>): Promise<void> {
+    // A refusal comes back to the form through the outbox.
+    written.catch(() => undefined);
+    const { overlay } = this.deps;
+    if (!this.storeReached) return overlay.showNotice(tr('ask_question_queued'));
+    if (this.shown) overlay.show(tr('loading'));
+    const outcome = await writeOutcome(written);
+    if (outcome === 'refused') return overlay.dismiss();
+    if (outcome === 'queued') return overlay.showNotice(tr('ask_question_queued'));
+    overlay.showSuccess(tr('ask_question_success'));
   }
 
   closeSignInDialog(): void {
@@ -170,6 +232,9 @@ export class _QuestionsScreen {
       // With an account, the handler submits the question and its toast replaces the overlay.
       const account = await this.deps.auth.signIn();
       if (!account) this.endSignIn();
+      // Left before the sign-in finished: the handler has gone with the page, but the question the
+      // person asked and signed in for is still sent.
+      else if (!this.shown) this.onAccount(account.email);
     } catch (error) {
       // The user's own cancel comes back as no account; anything else deserves a word.
       this.endSignIn();

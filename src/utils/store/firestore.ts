@@ -1,7 +1,6 @@
 // The Firestore side of the store: collection names, queries and the conversion to plain documents.
 import type { FirebaseApp } from 'firebase/app';
 import {
-  addDoc,
   collection,
   connectFirestoreEmulator,
   doc,
@@ -12,6 +11,7 @@ import {
   orderBy,
   query,
   type QueryDocumentSnapshot,
+  type QuerySnapshot,
   setDoc,
   Timestamp,
   where,
@@ -35,7 +35,8 @@ function plainFields(data: DocumentData): Fields {
 }
 
 function plainDocument(snapshot: QueryDocumentSnapshot): StoreDocument {
-  return { id: snapshot.id, data: plainFields(snapshot.data()) };
+  const document = { id: snapshot.id, data: plainFields(snapshot.data()) };
+  return snapshot.metadata.hasPendingWrites ? { ...document, pending: true } : document;
 }
 
 function firestoreQuery(firestore: Firestore, list: ListQuery) {
@@ -51,11 +52,16 @@ function firestoreStore(firestore: Firestore): Store {
       subscribe: (onNext, onError) =>
         onSnapshot(
           firestoreQuery(firestore, list),
-          (snapshot) => onNext(snapshot.docs.map(plainDocument)),
+          // A question's own write reaching the store changes only its metadata.
+          { includeMetadataChanges: 'questionsOf' in list },
+          (snapshot: QuerySnapshot) => onNext(snapshot.docs.map(plainDocument), !snapshot.metadata.fromCache),
           onError,
         ),
     }),
-    addQuestion: async (question) => void (await addDoc(collection(firestore, QUESTIONS), question)),
+    addQuestion: (question) => {
+      const document = doc(collection(firestore, QUESTIONS));
+      return { id: document.id, written: setDoc(document, question) };
+    },
     watchUser: (email, onNext, onError) =>
       onSnapshot(
         query(collection(firestore, USERS), where('email', '==', email)),

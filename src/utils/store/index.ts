@@ -10,6 +10,8 @@ export type Fields = Readonly<Record<string, unknown>>;
 export interface StoreDocument {
   readonly id: string;
   readonly data: Fields;
+  /** True while this phone's write of the document still waits for the store's answer. */
+  readonly pending?: boolean;
 }
 
 /** What a live list shows, newest first: one of the two feeds, or the questions of some addresses. */
@@ -20,10 +22,13 @@ export function queryKey(query: ListQuery): string {
   return JSON.stringify(query);
 }
 
-/** A live query: every result in query order until the returned function is called. */
+/**
+ * A live query: every result in query order until the returned function is called. `synced` is
+ * false while the result comes from the phone's cache alone, as when the store cannot be reached.
+ */
 export interface LiveQuery {
   subscribe(
-    onNext: (documents: readonly StoreDocument[]) => void,
+    onNext: (documents: readonly StoreDocument[], synced: boolean) => void,
     onError: (error: Error) => void,
   ): () => void;
 }
@@ -37,10 +42,20 @@ export interface Question {
   added_on: Date;
 }
 
+/** The longest place and notes the store's rules accept, in characters. */
+export const QUESTION_LIMITS = { place: 300, notes: 2000 } as const;
+
+/** A question's write: its document's id at once, and the store's answer later. */
+export interface QuestionWrite {
+  readonly id: string;
+  /** Settles when the store has acknowledged the write; fails when the store refuses it. */
+  readonly written: Promise<void>;
+}
+
 export interface Store {
   live(query: ListQuery): LiveQuery;
-  /** Requests the write; it settles when the store has it, or fails when the store refuses it. */
-  addQuestion(question: Question): Promise<void>;
+  /** Requests the write; while the store cannot be reached, it waits in the phone's queue. */
+  addQuestion(question: Question): QuestionWrite;
   /** Follows whether a user document holds `email`, until the returned function is called. */
   watchUser(
     email: string,
