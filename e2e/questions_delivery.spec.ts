@@ -1,0 +1,110 @@
+import { expect, test } from './fixtures/app';
+import {
+  askAs,
+  chooseDate,
+  choosePlace,
+  daysAhead,
+  form,
+  newAddress,
+  openReport,
+  RED,
+  TEXTS,
+} from './fixtures/questions';
+import { noteStatusTexts, storeReach } from './fixtures/store_reach';
+
+const THRISSUR = 'തൃശ്ശൂർ, കേരളം, ഇന്ത്യ';
+const DAY_MS = 86_400_000;
+
+/** The step lines of the card for `place`. */
+const stepsOf = (page: Parameters<typeof form>[0], place: string) =>
+  form(page).cards.filter({ hasText: place }).locator('[data-step]');
+const step = (key: string) => [new RegExp(`${TEXTS[key]}$`)];
+
+for (const reload of [false, true]) {
+  test(`a question asked while the store is out of reach waits on its card and arrives once when it is back${reload ? ', across a reload' : ''}`, async ({
+    page,
+    app,
+  }) => {
+    const email = newAddress();
+    await openReport(page, app);
+    await askAs(page, email);
+    const store = storeReach(page);
+    await store.cut();
+
+    await choosePlace(page, 'തൃ', THRISSUR);
+    await chooseDate(page, daysAhead(3));
+    await form(page).notes.fill('Temple festival');
+    const statusTexts = await noteStatusTexts(page);
+    await form(page).ask.click();
+    await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued!);
+    expect(await statusTexts()).toEqual([TEXTS.ask_question_queued]);
+    await expect(stepsOf(page, THRISSUR)).toHaveText(step('questions_waiting'));
+    await expect(form(page).place).toHaveValue('');
+    if (reload) {
+      await page.reload();
+      await app.tab('റിപ്പോർട്ട്');
+      await expect(stepsOf(page, THRISSUR)).toHaveText(step('questions_waiting'));
+    }
+    const asked = async () =>
+      (await app.store.list('questions')).filter((question) => question.place === THRISSUR);
+    expect(await asked()).toEqual([]);
+
+    await store.restore();
+    await expect(stepsOf(page, THRISSUR)).toHaveText(step('questions_added'));
+    await expect.poll(async () => (await asked()).length).toBe(1);
+    expect(await asked()).toEqual([expect.objectContaining({ email, notes: 'Temple festival' })]);
+    // Nothing is sent twice, however long the page stays.
+    await page.waitForTimeout(1000);
+    expect(await asked()).toHaveLength(1);
+  });
+}
+
+test('a question the store refuses, from a clock two days ahead, comes back into the form with the message', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install({ time: new Date(Date.now() + 2 * DAY_MS) });
+  const email = newAddress();
+  await openReport(page, app);
+  const { place, date, notes, ask, cards } = form(page);
+  const day = daysAhead(4);
+  await choosePlace(page, 'തൃ', THRISSUR);
+  await chooseDate(page, day);
+  await notes.fill('Temple festival');
+  await ask.click();
+  const statusTexts = await noteStatusTexts(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByLabel('Another address').fill(email);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+  await expect(page.getByText(TEXTS.ask_question_refused!)).toBeVisible();
+  await expect(place).toHaveValue(THRISSUR);
+  await expect(date).toHaveValue(`${TEXTS[`month_${day.getMonth() + 1}`]} ${day.getDate()}`);
+  await expect(notes).toHaveValue('Temple festival');
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(await statusTexts()).toEqual([TEXTS.loading]);
+  await expect(cards).toHaveCount(0);
+  expect((await app.store.list('questions')).filter((question) => question.email === email)).toEqual([]);
+});
+
+test('notes longer than the store takes are counted, kept and not sent', async ({ page, app }) => {
+  const email = newAddress();
+  await openReport(page, app);
+  await askAs(page, email);
+  const { notes, ask } = form(page);
+  await choosePlace(page, 'തൃ', THRISSUR);
+  await chooseDate(page, daysAhead(3));
+  const counter = page.locator('[data-counter="notes"]');
+  await notes.fill('x'.repeat(1700));
+  await expect(counter).toHaveCount(0);
+  await notes.fill('x'.repeat(1900));
+  await expect(counter).toHaveText('1900 / 2000');
+  await notes.fill('x'.repeat(2001));
+  await expect(counter).toHaveText('2001 / 2000');
+  const statusTexts = await noteStatusTexts(page);
+  await ask.click();
+  await expect(page.locator('[data-field="notes"]')).toHaveCSS('border-bottom-color', RED);
+  await expect(notes).toHaveValue('x'.repeat(2001));
+  expect(await statusTexts()).toEqual([]);
+  expect((await app.store.list('questions')).filter((question) => question.place === THRISSUR)).toEqual([]);
+});
