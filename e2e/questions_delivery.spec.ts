@@ -8,6 +8,7 @@ import {
   newAddress,
   openReport,
   RED,
+  signIn,
   TEXTS,
 } from './fixtures/questions';
 import { noteStatusTexts, storeReach } from './fixtures/store_reach';
@@ -59,33 +60,42 @@ for (const reload of [false, true]) {
   });
 }
 
-test('a question the store refuses, from a clock two days ahead, comes back into the form with the message', async ({
-  page,
-  app,
-}) => {
-  await page.clock.install({ time: new Date(Date.now() + 2 * DAY_MS) });
-  const email = newAddress();
-  await openReport(page, app);
-  const { place, date, notes, ask, cards } = form(page);
-  const day = daysAhead(4);
-  await choosePlace(page, 'തൃ', THRISSUR);
-  await chooseDate(page, day);
-  await notes.fill('Temple festival');
-  await ask.click();
-  const statusTexts = await noteStatusTexts(page);
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByLabel('Another address').fill(email);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+for (const reconnect of [false, true]) {
+  test(`a question the store refuses, from a clock two days ahead, comes back into the form with the message${reconnect ? ', also when the refusal comes after a reconnect' : ''}`, async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install({ time: new Date(Date.now() + 2 * DAY_MS) });
+    const email = newAddress();
+    await openReport(page, app);
+    const store = storeReach(page);
+    if (reconnect) await store.cut();
+    const { place, date, notes, ask, cards } = form(page);
+    const day = daysAhead(4);
+    await choosePlace(page, 'തൃ', THRISSUR);
+    await chooseDate(page, day);
+    await notes.fill('Temple festival');
+    await ask.click();
+    const statusTexts = await noteStatusTexts(page);
+    await signIn(page, email);
+    if (reconnect) {
+      await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued!);
+      await expect(place).toHaveValue('');
+      await store.restore();
+    }
 
-  await expect(page.getByText(TEXTS.ask_question_refused!)).toBeVisible();
-  await expect(place).toHaveValue(THRISSUR);
-  await expect(date).toHaveValue(`${TEXTS[`month_${day.getMonth() + 1}`]} ${day.getDate()}`);
-  await expect(notes).toHaveValue('Temple festival');
-  await expect(page.getByRole('status')).toHaveCount(0);
-  expect(await statusTexts()).toEqual([TEXTS.loading]);
-  await expect(cards).toHaveCount(0);
-  expect((await app.store.list('questions')).filter((question) => question.email === email)).toEqual([]);
-});
+    await expect(page.getByText(TEXTS.ask_question_refused!)).toBeVisible();
+    await expect(place).toHaveValue(THRISSUR);
+    await expect(date).toHaveValue(`${TEXTS[`month_${day.getMonth() + 1}`]} ${day.getDate()}`);
+    await expect(notes).toHaveValue('Temple festival');
+    await expect(cards).toHaveCount(0);
+    // The busy box of the sign-in, and no success toast.
+    expect(await statusTexts()).toEqual(
+      reconnect ? [TEXTS.loading, TEXTS.ask_question_queued] : [TEXTS.loading],
+    );
+    expect((await app.store.list('questions')).filter((question) => question.email === email)).toEqual([]);
+  });
+}
 
 test('notes longer than the store takes are counted, kept and not sent', async ({ page, app }) => {
   const email = newAddress();
