@@ -12,6 +12,7 @@ import {
   lineColor,
   newAddress,
   openReport,
+  openReportAsked,
   questionOf,
   RED,
   signIn,
@@ -153,9 +154,7 @@ test('a new visit starts with an empty form and keeps the list; a returning user
   page,
   app,
 }) => {
-  const email = newAddress();
-  await openReport(page, app);
-  await askAs(page, email);
+  await openReportAsked(page, app);
   const { place, ask, cards } = form(page);
   await expect(cards).toHaveCount(1);
   await choosePlace(page, 'kannur', 'കണ്ണൂർ, കേരളം, ഇന്ത്യ');

@@ -1,17 +1,18 @@
 import { expect, test } from './fixtures/app';
 import {
-  askAs,
   chooseDate,
   choosePlace,
   daysAhead,
   form,
   newAddress,
   openReport,
+  openReportAsked,
   RED,
   signIn,
-  TEXTS,
 } from './fixtures/questions';
+import { expectSteady } from './fixtures/steady';
 import { noteStatusTexts, storeReach } from './fixtures/store_reach';
+import { monthText, type TextKey, TEXTS } from './fixtures/texts';
 
 const THRISSUR = 'തൃശ്ശൂർ, കേരളം, ഇന്ത്യ';
 const DAY_MS = 86_400_000;
@@ -19,16 +20,14 @@ const DAY_MS = 86_400_000;
 /** The step lines of the card for `place`. */
 const stepsOf = (page: Parameters<typeof form>[0], place: string) =>
   form(page).cards.filter({ hasText: place }).locator('[data-step]');
-const step = (key: string) => [new RegExp(`${TEXTS[key]}$`)];
+const step = (key: TextKey) => [new RegExp(`${TEXTS[key]}$`)];
 
 for (const reload of [false, true]) {
   test(`a question asked while the store is out of reach waits on its card and arrives once when it is back${reload ? ', across a reload' : ''}`, async ({
     page,
     app,
   }) => {
-    const email = newAddress();
-    await openReport(page, app);
-    await askAs(page, email);
+    const email = await openReportAsked(page, app);
     const store = storeReach(page);
     await store.cut();
 
@@ -37,13 +36,13 @@ for (const reload of [false, true]) {
     await form(page).notes.fill('Temple festival');
     const statusTexts = await noteStatusTexts(page);
     await form(page).ask.click();
-    await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued!);
+    await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued);
     expect(await statusTexts()).toEqual([TEXTS.ask_question_queued]);
     await expect(stepsOf(page, THRISSUR)).toHaveText(step('questions_waiting'));
     await expect(form(page).place).toHaveValue('');
     if (reload) {
       await page.reload();
-      await app.tab('റിപ്പോർട്ട്');
+      await app.tab('report');
       await expect(stepsOf(page, THRISSUR)).toHaveText(step('questions_waiting'));
     }
     const asked = async () =>
@@ -55,8 +54,7 @@ for (const reload of [false, true]) {
     await expect.poll(async () => (await asked()).length).toBe(1);
     expect(await asked()).toEqual([expect.objectContaining({ email, notes: 'Temple festival' })]);
     // Nothing is sent twice, however long the page stays.
-    await page.waitForTimeout(1000);
-    expect(await asked()).toHaveLength(1);
+    await expectSteady(async () => (await asked()).length, 1, 1000);
   });
 }
 
@@ -79,14 +77,14 @@ for (const reconnect of [false, true]) {
     const statusTexts = await noteStatusTexts(page);
     await signIn(page, email);
     if (reconnect) {
-      await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued!);
+      await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued);
       await expect(place).toHaveValue('');
       await store.restore();
     }
 
-    await expect(page.getByText(TEXTS.ask_question_refused!)).toBeVisible();
+    await expect(page.getByText(TEXTS.ask_question_refused)).toBeVisible();
     await expect(place).toHaveValue(THRISSUR);
-    await expect(date).toHaveValue(`${TEXTS[`month_${day.getMonth() + 1}`]} ${day.getDate()}`);
+    await expect(date).toHaveValue(`${monthText(day.getMonth() + 1)} ${day.getDate()}`);
     await expect(notes).toHaveValue('Temple festival');
     await expect(cards).toHaveCount(0);
     // The busy box of the sign-in, and no success toast.
@@ -98,9 +96,7 @@ for (const reconnect of [false, true]) {
 }
 
 test('notes longer than the store takes are counted, kept and not sent', async ({ page, app }) => {
-  const email = newAddress();
-  await openReport(page, app);
-  await askAs(page, email);
+  await openReportAsked(page, app);
   const { notes, ask } = form(page);
   await choosePlace(page, 'തൃ', THRISSUR);
   await chooseDate(page, daysAhead(3));
