@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { preconnect } from './dev/build/preconnect';
 import { settingsPlugin } from './dev/vite_settings';
 
 const APP_GREEN = '#1B5E20';
@@ -55,12 +56,13 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const placesTarget = env.PLACES_PROXY_TARGET || env.VITE_PLACES_HOST || 'http://127.0.0.1:9100';
   return {
-    plugins: [react(), settingsPlugin(), offlineApp],
+    plugins: [react(), settingsPlugin(), preconnect(env), offlineApp],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
     optimizeDeps: { include: ['firebase/auth', 'firebase/analytics', '@capacitor-firebase/authentication'] },
     preview: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
-    build: { manifest: true, sourcemap: false, target: 'es2022' },
+    // The source maps lie beside the chunks, and the shipped page does not point at them.
+    build: { manifest: true, sourcemap: 'hidden', target: 'es2022' },
   };
 });

@@ -1,24 +1,34 @@
 import { expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard } from './fixtures/feed';
-import { grantPosition, recordShares, watchPositionRequests, weatherPanel } from './fixtures/home';
+import { grantPosition, recordShares, weatherPanel } from './fixtures/home';
 import { expectSteady } from './fixtures/steady';
 import { TEXTS } from './fixtures/texts';
 import { weatherRequests } from './fixtures/weather';
 
 test.beforeEach(({ context }) => grantPosition(context));
 
-test('an empty feed shows nothing and starts no weather work', async ({ page, app }) => {
-  const positionRequests = await watchPositionRequests(page);
+const PICTURE = 'http://127.0.0.1:9/held-picture.svg';
+const PICTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300"/></svg>';
+
+test('an empty feed shows the weather panel alone', async ({ page, app }) => {
   await app.open();
   await expect.poll(() => app.consoleLines).toContain('Received on list: 0');
   await expect(page.getByLabel(TEXTS.list_loading)).toHaveCount(0);
-  // Not just at the first answer: no position or weather request follows it either.
-  await expectSteady(async () => ({ ...weatherRequests(app), positions: await positionRequests.count() }), {
-    weather: 0,
-    forecast: 0,
-    positions: 0,
-  });
-  await expect(weatherPanel(page)).toHaveCount(0);
+  await expect(weatherPanel(page)).toBeVisible();
+  await expect(page.locator('[data-feed-id]')).toHaveCount(0);
+  await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
+  await expectSteady(() => weatherRequests(app), { weather: 1, forecast: 1 });
+});
+
+test('the weather panel shows while the news are on their way', async ({ page, app }) => {
+  // The store's listen channel gets no answer: the news never arrive.
+  await page.route('**/google.firestore.v1.Firestore/Listen/channel**', () => {});
+  await addNewsDoc(app, 'first');
+  await app.open();
+  await expect(weatherPanel(page)).toBeVisible();
+  await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
+  await expect(page.getByLabel(TEXTS.list_loading)).toBeVisible();
 });
 
 test('the newest document stays behind the panel, and a newer one fades in and takes its place', async ({
@@ -67,6 +77,29 @@ test('a card shows its date line, its line breaks, and no picture when it has no
   expect(await card.getByText('ഒന്നാം വരി').innerText()).toBe('ഒന്നാം വരി\nരണ്ടാം വരി');
   await expect(card.locator('img')).toHaveCount(0);
   await expect(card.getByText(TEXTS.show_more)).toHaveCount(0);
+});
+
+test('a card keeps its height while its picture is on its way', async ({ page, app }) => {
+  // A 4:3 picture, held back until the card has been measured.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(PICTURE, async (route) => {
+    await held;
+    await route.fulfill({ contentType: 'image/svg+xml', body: PICTURE_SVG });
+  });
+  await addNewsDoc(app, 'behind-the-panel');
+  await addNewsDoc(app, 'pictured', { image: PICTURE, minutesAgo: 5 });
+  await app.open();
+
+  const card = feedCard(page, 'pictured');
+  await expect(card.locator('img')).toHaveCount(1);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  const waiting = (await card.boundingBox())!.height;
+  release();
+  await expect
+    .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(400);
+  expect((await card.boundingBox())!.height).toBe(waiting);
 });
 
 test('a long body collapses to six lines and toggles', async ({ page, app }) => {

@@ -90,6 +90,8 @@ test('offline, an old copy shows at once and "no internet" is told once', async 
   await expect(page.getByText(TEXTS.no_internet)).toBeVisible();
 
   // A change of the list builds the panel again and checks again; the bar is not shown a second time.
+  // The panel shows before the list's first result, so the change waits for that result.
+  await expect.poll(() => app.consoleLines).toContain('Received on list: 1');
   const before = probes();
   await addNewsDoc(app, 'later', { minutesAgo: 10 });
   await expect(page.getByText('Title of later')).toBeVisible();

@@ -1,6 +1,7 @@
 import { PROFILES } from '../dev/stack/profiles';
 import { readSettings } from '../src/settings';
 import { expect, test } from './fixtures/app';
+import { grantPosition } from './fixtures/home';
 import { inputValue } from './fixtures/questions';
 import {
   askAs,
@@ -18,6 +19,10 @@ import {
   signIn,
 } from './fixtures/questions';
 import { monthText, TEXTS } from './fixtures/texts';
+
+// The home tab, shown first, asks for the position even with no news; a refusal's message bar
+// would lie over the tab bar and the splash.
+test.beforeEach(({ context }) => grantPosition(context));
 
 test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({
   page,

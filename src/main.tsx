@@ -57,7 +57,7 @@ function removeBootCover(): void {
 
 async function main(): Promise<void> {
   let root: Root | undefined;
-  let app: FirebaseApp | undefined;
+  let app: Promise<FirebaseApp> | undefined;
   const element = document.getElementById('root');
   try {
     await runStartup([

@@ -4,6 +4,7 @@ import { chromiumPath } from '../chromium';
 import { PROFILES } from '../stack/profiles';
 
 export const BENCH_URL = `http://127.0.0.1:${PROFILES.test.app}/`;
+export const SLOWDOWN = 4;
 const LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 export function launchBrowser(): Promise<Browser> {
@@ -11,7 +12,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh phone-sized page (Pixel 7) with the CPU slowed down `slowdown` times; nothing leaves the machine. */
-export async function phonePage(browser: Browser, slowdown = 4): Promise<Page> {
+export async function phonePage(browser: Browser, slowdown = SLOWDOWN): Promise<Page> {
   const { defaultBrowserType, ...pixel } = devices['Pixel 7'];
   if (defaultBrowserType !== 'chromium') throw new Error('The phone profile expects Chromium');
   const context = await browser.newContext(pixel);
@@ -19,10 +20,24 @@ export async function phonePage(browser: Browser, slowdown = 4): Promise<Page> {
     (url) => !LOCAL.test(url.href),
     (route) => route.abort('internetdisconnected'),
   );
+  // tsx names the bench's functions with a helper that a function handed to the page lacks.
+  await context.addInitScript('window.__name = (target) => target');
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await slowDown(page, slowdown);
   return page;
+}
+
+/** Slows the page's CPU down; a new document in the same tab keeps the rate. */
+export async function slowDown(page: Page, slowdown = SLOWDOWN): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
+
+/** How many rounds each bench runs: `--runs=N` on the command line, or BENCH_RUNS, or its own default. */
+export function runCount(fallback: number): number {
+  const arg = process.argv.find((value) => value.startsWith('--runs='));
+  const count = Number(arg?.slice('--runs='.length) ?? process.env.BENCH_RUNS ?? fallback);
+  return Number.isInteger(count) && count > 0 ? count : fallback;
 }
 
 export function median(values: readonly number[]): number {
@@ -35,4 +50,51 @@ export function printRow(label: string, value: number | string, unit = ''): void
   console.log(
     `${label.padEnd(72)} ${typeof value === 'number' ? value.toFixed(1) : value}${unit ? ` ${unit}` : ''}`,
   );
+}
+
+/** The figures one run of a trial measured, by name. */
+export type Figures = Record<string, number>;
+
+export interface Trial {
+  name: string;
+  run: () => Promise<Figures>;
+}
+
+/** A figure to print: its name in the trial's figures, its unit and digits, and the goal, if any. */
+export interface FigureSpec {
+  figure: string;
+  label: string;
+  unit?: string;
+  digits?: number;
+  goal?: string;
+}
+
+/**
+ * Runs every trial once per round, round after round, so that a change in the machine's load
+ * touches all of them alike; returns each trial's figures of all rounds.
+ */
+export async function interleave(trials: readonly Trial[], rounds: number): Promise<Map<string, Figures[]>> {
+  const results = new Map<string, Figures[]>(trials.map((trial) => [trial.name, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const trial of trials) {
+      try {
+        results.get(trial.name)!.push(await trial.run());
+      } catch (error) {
+        console.warn(`  ${trial.name}, round ${round + 1} failed:`, (error as Error).message);
+      }
+    }
+  }
+  return results;
+}
+
+/** One line per figure: median and spread (lowest to highest) of the rounds, and the goal. */
+export function printFigures(runs: readonly Figures[], specs: readonly FigureSpec[]): void {
+  for (const { figure, label, unit = '', digits = 0, goal } of specs) {
+    const values = runs.map((run) => run[figure]).filter((value): value is number => Number.isFinite(value));
+    const text = (value: number) => value.toFixed(digits);
+    const figureText = values.length
+      ? `${text(median(values))}${unit ? ` ${unit}` : ''}  (${text(Math.min(...values))}–${text(Math.max(...values))}, n=${values.length})`
+      : 'no figure';
+    console.log(`${label.padEnd(64)} ${figureText.padEnd(30)}${goal ? ` goal ${goal}` : ''}`);
+  }
 }

@@ -6,9 +6,17 @@ import table from '../../public/assets/translations/en-US.json' with { type: 'js
 import { feedDocument } from '../seed/feed';
 import { EmulatorStore } from '../seed/firestore_rest';
 import { PROFILES } from '../stack/profiles';
-import { BENCH_URL, launchBrowser, median, phonePage, printRow } from './harness';
+import {
+  BENCH_URL,
+  type FigureSpec,
+  interleave,
+  launchBrowser,
+  phonePage,
+  printFigures,
+  runCount,
+  type Trial,
+} from './harness';
 
-const RUNS = 7;
 const PROJECT = 'demo-bench-home';
 const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 const FRESH_COPY = {
@@ -23,13 +31,15 @@ type Copy = 'fresh copy' | 'no copy';
 
 interface BenchWindow {
   panelShownAt?: number;
+  /** When the last tap since the restart reached the page. */
+  tappedAt?: number;
   /** Forgets the last showing and the stored copies, stores `copy` if given, and watches again. */
   restart(copy: Record<string, string[]> | null): void;
 }
 
 /**
- * Runs in the page before the app: notes in `panelShownAt` the moment the weather panel first takes
- * space, after storing `copy` as fresh copies when one is given.
+ * Runs in the page before the app: notes in `panelShownAt` the moment the weather panel first
+ * shows, after storing `copy` as fresh copies when one is given.
  */
 function installWatch(copy: Record<string, string[]> | null): void {
   const bench = window as unknown as BenchWindow;
@@ -42,14 +52,18 @@ function installWatch(copy: Record<string, string[]> | null): void {
       localStorage.setItem('vessora.lastUpdatedForeCast_01', JSON.stringify(stamp));
     }
     delete bench.panelShownAt;
+    delete bench.tappedAt;
     new MutationObserver((_records, observer) => {
       const panel = document.querySelector<HTMLElement>('[data-testid="weather-panel"]');
-      if (panel && panel.offsetHeight > 0) {
+      // The panel may hold its space unseen while the first weather is on its way.
+      if (panel && panel.offsetHeight > 0 && getComputedStyle(panel).visibility === 'visible') {
         bench.panelShownAt = performance.now();
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true, attributes: true });
   };
+  // The tap's own time, not the moment the driver was asked to tap: its checks before a click take frames.
+  document.addEventListener('click', (event) => (bench.tappedAt ??= event.timeStamp), { capture: true });
   bench.restart(copy);
 }
 
@@ -66,10 +80,14 @@ async function panelShownAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as BenchWindow).panelShownAt ?? Number.NaN);
 }
 
-/** From the start of the page load to the panel. */
-async function fromStart(browser: Browser, copy: Copy): Promise<number> {
+/** From the start of the page load to the panel; warm is a second start in the same browser profile. */
+async function fromStart(browser: Browser, copy: Copy, warm = false): Promise<number> {
   const page = await preparedPage(browser, copy);
   try {
+    if (warm) {
+      await page.goto(`${BENCH_URL}?project=${PROJECT}`);
+      await panelShownAt(page);
+    }
     await page.goto(`${BENCH_URL}?project=${PROJECT}`);
     return await panelShownAt(page);
   } finally {
@@ -90,9 +108,9 @@ async function fromTab(browser: Browser, copy: Copy): Promise<number> {
       (next) => (window as unknown as BenchWindow).restart(next),
       copy === 'fresh copy' ? FRESH_COPY : null,
     );
-    const tapped = await page.evaluate(() => performance.now());
     await tab(table.menu_home).click();
-    return (await panelShownAt(page)) - tapped;
+    const shown = await panelShownAt(page);
+    return shown - (await page.evaluate(() => (window as unknown as BenchWindow).tappedAt ?? Number.NaN));
   } finally {
     await page.context().close();
   }
@@ -117,16 +135,28 @@ export default async function homeBench(): Promise<void> {
 
   const browser = await launchBrowser();
   try {
-    for (const [label, measure] of [
-      ['app start', fromStart],
-      ['Home tab tap', fromTab],
-    ] as const) {
-      for (const copy of ['fresh copy', 'no copy'] as const) {
-        const times: number[] = [];
-        for (let run = 0; run < RUNS; run++) times.push(await measure(browser, copy));
-        printRow(`${label} to weather panel, ${copy} (median of ${RUNS}, CPU / 4)`, median(times), 'ms');
-      }
-    }
+    const trials: [string, () => Promise<number>][] = [
+      [
+        'app start to weather panel, fresh copy, cold (empty profile)',
+        () => fromStart(browser, 'fresh copy'),
+      ],
+      [
+        'app start to weather panel, fresh copy, warm (second start)',
+        () => fromStart(browser, 'fresh copy', true),
+      ],
+      ['app start to weather panel, no copy, cold', () => fromStart(browser, 'no copy')],
+      ['Home tab tap to weather panel, fresh copy', () => fromTab(browser, 'fresh copy')],
+      ['Home tab tap to weather panel, no copy', () => fromTab(browser, 'no copy')],
+    ];
+    const goals = ['≤ 1200 ms', '≤ 1000 ms', undefined, '≤ 150 ms', undefined];
+    const runs = await interleave(
+      trials.map(([name, measure]): Trial => ({ name, run: async () => ({ ms: await measure() }) })),
+      runCount(7),
+    );
+    trials.forEach(([name], i) => {
+      const spec: FigureSpec = { figure: 'ms', label: `${name} (CPU / 4)`, unit: 'ms', goal: goals[i] };
+      printFigures(runs.get(name) ?? [], [spec]);
+    });
   } finally {
     await browser.close();
   }

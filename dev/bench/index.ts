@@ -1,6 +1,8 @@
-// `npm run bench`: builds the app with the test settings, serves the build, and runs every
-// dev/bench/*.bench.ts in turn. Each prints its own figures.
+// `npm run bench [name ...] [--runs=N]`: builds the app with the test settings, serves the build,
+// and runs the dev/bench/*.bench.ts whose names start with one of the given names (all of them
+// without a name). Each prints its own figures: medians and spreads of interleaved runs.
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { startStack } from '../stack';
@@ -8,11 +10,17 @@ import { ROOT } from '../stack/processes';
 import { PROFILES } from '../stack/profiles';
 import { fetchFrom } from '../stack/wait';
 
-const only = process.argv[2];
+const names = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const benches = readdirSync(join(ROOT, 'dev/bench'))
-  .filter((file) => file.endsWith('.bench.ts') && (!only || file.startsWith(only)))
+  .filter((file) => file.endsWith('.bench.ts') && (!names.length || names.some((n) => file.startsWith(n))))
   .sort();
 
+// The figures are only as quiet as the machine: its load goes with them.
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+console.log(`machine load (1, 5, 15 min): ${load()}`);
 const stack = await startStack(PROFILES.test, { app: 'preview' });
 try {
   // The figures are of the build; Vite's dev server (`npm run stack:test`) would measure its own work.
@@ -29,4 +37,5 @@ try {
   }
 } finally {
   await stack.stop();
+  console.log(`\nmachine load (1, 5, 15 min): ${load()}`);
 }

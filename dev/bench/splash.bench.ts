@@ -1,9 +1,21 @@
 // The splash's frames in a phone page with the CPU slowed down four times: how many it drew in
-// its five seconds, how regular they came, and how much main-thread work each one cost.
-import { BENCH_URL, launchBrowser, median, phonePage, printRow } from './harness';
+// its five seconds, how regular they came, how much main-thread work each one cost, and the long
+// tasks that held it up in its first second.
+import type { Browser } from 'playwright-core';
 
-const SLOWDOWN = 4;
+import {
+  BENCH_URL,
+  type Figures,
+  interleave,
+  launchBrowser,
+  median,
+  phonePage,
+  printFigures,
+  runCount,
+} from './harness';
+
 const FRAME_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
 
 interface Frame {
   /** The animation frame's time stamp. */
@@ -12,17 +24,30 @@ interface Frame {
   drawMs: number;
 }
 
-export default async function splashBench(): Promise<void> {
-  const browser = await launchBrowser();
+interface Task {
+  start: number;
+  duration: number;
+}
+
+/** Runs in the page before the app: keeps every long task of the page. */
+function watchLongTasks(): void {
+  const tasks: Task[] = [];
+  (window as unknown as { longTasks: Task[] }).longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function oneSplash(browser: Browser): Promise<Figures> {
+  const page = await phonePage(browser);
   try {
-    const page = await phonePage(browser, SLOWDOWN);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const taskSeconds = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
     };
-
+    await page.addInitScript(watchLongTasks);
     await page.goto(BENCH_URL);
     await page.locator('[data-splash="running"]').waitFor({ state: 'attached' });
     // Main-thread time is sampled through the run, so that start-up work can be told apart.
@@ -39,36 +64,69 @@ export default async function splashBench(): Promise<void> {
         .getEntriesByName('splash frame', 'measure')
         .map((entry) => ({ at: (entry as PerformanceMeasure).detail as number, drawMs: entry.duration })),
     );
+    const tasks = await page.evaluate(() => (window as unknown as { longTasks: Task[] }).longTasks);
     const intervals = frames.slice(1).map((frame, i) => frame.at - frames[i]!.at);
-    const draws = frames.map((frame) => frame.drawMs);
-    const span = (frames.at(-1)?.at ?? 0) - (frames[0]?.at ?? 0);
-
-    printRow(`CPU slowdown`, `${SLOWDOWN}x`);
-    printRow('frames drawn in the animation', frames.length);
-    printRow('time from first to last frame', span, 'ms');
-    printRow('frames per second', (frames.length - 1) / (span / 1000));
-    printRow(
-      `frame intervals over ${FRAME_MS.toFixed(1)} ms (+1 ms jitter allowed)`,
-      intervals.filter((ms) => ms > FRAME_MS + 1).length,
-    );
-    printRow('longest frame interval', Math.max(0, ...intervals), 'ms');
-    printRow('median frame interval', median(intervals), 'ms');
-    printRow('splash drawing per frame, median', median(draws), 'ms');
-    printRow('splash drawing per frame, longest', Math.max(0, ...draws), 'ms');
     const start = frames[0]?.at ?? 0;
-    const late = intervals.flatMap((ms, i) =>
-      ms > FRAME_MS + 1 ? [`${Math.round(frames[i]!.at - start)}`] : [],
-    );
-    printRow('late frames, ms after the first frame', late.join(' ') || 'none');
+    const span = (frames.at(-1)?.at ?? 0) - start;
     const framesBetween = (from: number, to: number) =>
       frames.filter((frame) => frame.at >= from && frame.at < to).length;
     const perFrame = (from: (typeof samples)[number], to: (typeof samples)[number]) =>
       ((to.seconds - from.seconds) * 1000) / Math.max(1, framesBetween(from.at, to.at));
-    const first = samples[0]!;
-    const last = samples.at(-1)!;
-    const settled = samples.find((sample) => sample.at >= start + 2500) ?? first;
-    printRow('main-thread task time per frame, whole page, whole run', perFrame(first, last), 'ms');
-    printRow('main-thread task time per frame, whole page, 2.5 s to 5 s', perFrame(settled, last), 'ms');
+    const settled = samples.find((sample) => sample.at >= start + 2500) ?? samples[0]!;
+    const long = tasks.filter((task) => task.duration > LONG_TASK_MS);
+    return {
+      frames: frames.length,
+      fps: (frames.length - 1) / (span / 1000),
+      late: intervals.filter((ms) => ms > FRAME_MS + 1).length,
+      longest: Math.max(0, ...intervals),
+      interval: median(intervals),
+      draw: median(frames.map((frame) => frame.drawMs)),
+      drawLongest: Math.max(0, ...frames.map((frame) => frame.drawMs)),
+      firstSecondTasks: long.filter((task) => task.start + task.duration > start && task.start < start + 1000)
+        .length,
+      beforeTasks: long.filter((task) => task.start < start).length,
+      beforeLongest: Math.max(0, ...long.filter((task) => task.start < start).map((task) => task.duration)),
+      firstFrame: start,
+      taskPerFrame: perFrame(samples[0]!, samples.at(-1)!),
+      taskPerFrameSettled: perFrame(settled, samples.at(-1)!),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export default async function splashBench(): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const runs = await interleave([{ name: 'splash', run: () => oneSplash(browser) }], runCount(5));
+    printFigures(runs.get('splash') ?? [], [
+      { figure: 'frames', label: 'splash frames drawn (CPU / 4)' },
+      { figure: 'fps', label: 'frames per second', digits: 1 },
+      {
+        figure: 'late',
+        label: `frame intervals over ${FRAME_MS.toFixed(1)} ms (+1 ms jitter allowed)`,
+        goal: '≤ 2',
+      },
+      { figure: 'longest', label: 'longest frame interval', unit: 'ms', digits: 1, goal: '≤ 34 ms' },
+      { figure: 'interval', label: 'median frame interval', unit: 'ms', digits: 1 },
+      { figure: 'draw', label: 'splash drawing per frame, median', unit: 'ms', digits: 2 },
+      { figure: 'drawLongest', label: 'splash drawing per frame, longest', unit: 'ms', digits: 1 },
+      {
+        figure: 'firstSecondTasks',
+        label: `long tasks over ${LONG_TASK_MS} ms in the splash's first second`,
+        goal: '0',
+      },
+      { figure: 'firstFrame', label: "navigation to the splash's first animated frame", unit: 'ms' },
+      { figure: 'beforeTasks', label: `long tasks over ${LONG_TASK_MS} ms before it (static cover showing)` },
+      { figure: 'beforeLongest', label: 'longest of those', unit: 'ms' },
+      { figure: 'taskPerFrame', label: 'main-thread task time per frame, whole run', unit: 'ms', digits: 1 },
+      {
+        figure: 'taskPerFrameSettled',
+        label: 'main-thread task time per frame, 2.5 s to 5 s',
+        unit: 'ms',
+        digits: 1,
+      },
+    ]);
   } finally {
     await browser.close();
   }

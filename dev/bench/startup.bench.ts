@@ -4,9 +4,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { PREVIEW_DIR } from '../stack';
-import { BENCH_URL, launchBrowser, median, phonePage, printRow } from './harness';
-
-const RUNS = 5;
+import {
+  BENCH_URL,
+  type Figures,
+  interleave,
+  launchBrowser,
+  phonePage,
+  printFigures,
+  printRow,
+  runCount,
+} from './harness';
 
 interface ManifestChunk {
   file: string;
@@ -36,15 +43,21 @@ function printSizes(): void {
     string,
     ManifestChunk
   >;
-  const first = jsBeforeRoot(manifest).reduce((sum, file) => sum + gzipKiB(file), 0);
+  const firstFiles = jsBeforeRoot(manifest);
+  const first = firstFiles.reduce((sum, file) => sum + gzipKiB(file), 0);
   const all = readdirSync(join(PREVIEW_DIR, 'assets'))
     .filter((file) => file.endsWith('.js'))
     .reduce((sum, file) => sum + gzipKiB(join('assets', file)), 0);
-  printRow('JavaScript loaded before the root shows (gzip)', first, 'KiB (budget 300)');
+  printRow(
+    `JavaScript before the first screen, ${firstFiles.length} files (gzip)`,
+    first,
+    'KiB (goal ≤ 130)',
+  );
+  for (const file of firstFiles) printRow(`  ${file}`, gzipKiB(file), 'KiB');
   printRow('All JavaScript of the build (gzip)', all, 'KiB');
 }
 
-async function timeOneStart(): Promise<{ paint: number; tap: number }> {
+async function timeOneStart(): Promise<Figures> {
   const browser = await launchBrowser();
   try {
     const page = await phonePage(browser, 4);
@@ -72,12 +85,9 @@ async function timeOneStart(): Promise<{ paint: number; tap: number }> {
 
 export default async function startupBench(): Promise<void> {
   printSizes();
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart());
-  printRow(
-    `Navigation to first paint, Pixel 7, 4x CPU slowdown (median of ${RUNS})`,
-    median(runs.map((r) => r.paint)),
-    'ms',
-  );
-  printRow(`Navigation to tab bar taking a tap (median of ${RUNS})`, median(runs.map((r) => r.tap)), 'ms');
+  const runs = await interleave([{ name: 'start', run: timeOneStart }], runCount(5));
+  printFigures(runs.get('start') ?? [], [
+    { figure: 'paint', label: 'navigation to first paint (Pixel 7, CPU / 4)', unit: 'ms' },
+    { figure: 'tap', label: 'navigation to the tab bar taking a tap', unit: 'ms' },
+  ]);
 }

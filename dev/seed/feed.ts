@@ -35,19 +35,21 @@ interface FeedOptions {
   /** Hours between two documents, and before the newest one. */
   spacingHours: number;
   offsetHours?: number;
+  /** Where the pictures come from; the dev stack's stand-ins unless told. */
+  imageHost?: string;
 }
 
 const IMAGE_HOST = `http://127.0.0.1:${PROFILES.dev.standins}`;
 
 /** Demo documents of `feed` with fixed ids, newest first; pictures come from the local stand-in. */
 export function feedDocuments(feed: Feed, items: readonly FeedItem[], options: FeedOptions): SeedDocuments {
-  const { spacingHours, offsetHours = 0 } = options;
+  const { spacingHours, offsetHours = 0, imageHost = IMAGE_HOST } = options;
   const now = Date.now();
   return items.map(({ title, content, image }, i) =>
-    feedDocument(feed, `demo-${String(i + 1).padStart(2, '0')}`, {
+    feedDocument(feed, `demo-${String(i + 1).padStart(items.length > 99 ? 4 : 2, '0')}`, {
       title,
       content,
-      image: image ? `${IMAGE_HOST}/images/news-${image}.svg` : undefined,
+      image: image ? `${imageHost}/images/news-${image}.svg` : undefined,
       addedOn: new Date(now - (i * spacingHours + offsetHours) * HOUR),
     }),
   );

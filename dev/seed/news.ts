@@ -59,3 +59,9 @@ const PARTS: FeedItem[] = [
 export function newsDocuments(): SeedDocuments {
   return feedDocuments('news', PARTS, { spacingHours: 1 });
 }
+
+/** `count` news documents, the dozen over and over, newest first, ten minutes apart. */
+export function manyNewsDocuments(count: number, imageHost: string): SeedDocuments {
+  const items = Array.from({ length: count }, (_, i) => PARTS[i % PARTS.length]!);
+  return feedDocuments('news', items, { spacingHours: 1 / 6, imageHost });
+}

@@ -86,7 +86,7 @@ export function choosePorts(platform: PlatformName, config: Settings): Ports {
 }
 
 /** Firebase Analytics only where a measurement id is configured; otherwise the console. */
-export function chooseAnalytics(app: FirebaseApp, config: Settings): AnalyticsPort {
+export function chooseAnalytics(app: Promise<FirebaseApp>, config: Settings): AnalyticsPort {
   return config.firebase.measurementId ? new FirebaseAnalytics(app) : new ConsoleAnalytics();
 }
 

@@ -1,18 +1,20 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { ports } from '@/platform';
 import { settings } from '@/settings';
-import { LiveList, logReceived } from '@/utils/live_list';
+import { ListProgress } from '@/utils/list_progress';
 import { PreferenceStore } from '@/utils/preference_store';
-import type { ListQuery } from '@/utils/store';
 
-import { CustomMessageListTile } from './home/custom_message_list_tile';
 import { _HomeScreen } from './home/home_state';
 import { MessageBar, MessageQueue } from './home/message_bar';
 import { WeatherClient } from './home/weather_client';
+import { WeatherPanel } from './home/weather_panel';
 
-const NEWS: ListQuery = { feed: 'news' };
+// The news cards show only once the store has answered, and the store's SDK loads after the first
+// screen; so the feed's code loads beside it, from the start, instead of before the first screen.
+const newsList = import('./home/news_list');
+const NewsList = lazy(() => newsList.then((module) => ({ default: module.NewsList })));
 
 function createPage(messages: MessageQueue): _HomeScreen {
   const { preferences, geolocation, connectivity, lifecycle, http } = ports();
@@ -27,24 +29,32 @@ function createPage(messages: MessageQueue): _HomeScreen {
   });
 }
 
-/** The first tab: the weather panel above the live news feed. Every visit gets a new page state. */
+/**
+ * The first tab: the weather panel above the live news feed. Every visit gets a new page state.
+ * The panel is built with the page, so the weather never waits for the news; the newest document
+ * keeps its place in the list but shows nothing, the panel standing in for it.
+ */
 export function HomeScreen() {
   const [messages] = useState(() => new MessageQueue());
   const [page] = useState(() => createPage(messages));
   useEffect(() => page.attach(), [page]);
+  // The page's own build stands for the list's first result; each later one builds the panel
+  // again, as a change of the list's first item did.
+  const [listChanges, setListChanges] = useState(0);
+  const firstResultSeen = useRef(false);
+  const listAnswered = () => {
+    if (firstResultSeen.current) setListChanges((count) => count + 1);
+    firstResultSeen.current = true;
+  };
 
   return (
     // A column, so that the message bar after the list sits at the page's bottom even when the list is short.
     <Box sx={{ bgcolor: 'grey.200', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, px: 1.5, pt: 'env(safe-area-inset-top)' }}>
-        <LiveList
-          query={NEWS}
-          listKey="list"
-          onLoaded={logReceived}
-          itemBuilder={(doc, index) => (
-            <CustomMessageListTile index={index} document={doc} page={page} type="weather" />
-          )}
-        />
+        <WeatherPanel page={page} listChanges={listChanges} />
+        <Suspense fallback={<ListProgress listKey="list" />}>
+          <NewsList onLoaded={listAnswered} />
+        </Suspense>
       </Box>
       <MessageBar queue={messages} />
     </Box>

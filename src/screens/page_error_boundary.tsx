@@ -1,7 +1,22 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { tr } from '@/utils/translate';
+
+// The look of a contained button in the app's theme.
+const RETRY_LOOK = {
+  typography: 'button',
+  bgcolor: 'primary.main',
+  color: 'primary.contrastText',
+  border: 0,
+  borderRadius: 1,
+  boxShadow: 2,
+  minWidth: 64,
+  px: 2,
+  py: 0.75,
+  cursor: 'pointer',
+  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
+} as const;
 
 interface Props {
   children: ReactNode;
@@ -40,9 +55,10 @@ export class PageErrorBoundary extends Component<Props, State> {
         sx={{ display: 'grid', placeItems: 'center', alignContent: 'center', gap: 2, height: '100%', p: 3 }}
       >
         <Typography sx={{ textAlign: 'center' }}>{tr('page_failed')}</Typography>
-        <Button variant="contained" onClick={this.retry}>
+        {/* A plain button: MUI's would bring its ripple code into the first screen's bundle. */}
+        <Box component="button" type="button" onClick={this.retry} sx={RETRY_LOOK}>
           {tr('button_retry')}
-        </Button>
+        </Box>
       </Box>
     );
   }

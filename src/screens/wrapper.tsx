@@ -12,12 +12,12 @@ import { embedAddress } from '@/utils/embed_address';
 import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
-import { HealthScreen } from './health';
 import { HomeScreen } from './home';
 import { PageErrorBoundary } from './page_error_boundary';
 
-// The map and the questions page are not needed for the first screen, so they load on first visit.
+// Only the home page makes the first screen; the others load on their first visit.
 const MapScreen = lazy(() => import('./map'));
+const HealthScreen = lazy(() => import('./health').then((page) => ({ default: page.HealthScreen })));
 const Questions = lazy(() => import('./questions'));
 
 const BAR_HEIGHT = 56;

@@ -1,6 +1,7 @@
 import { pink } from '@mui/material/colors';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
+import { FitCache } from './fit_cache';
 import { cutText } from './shared_text';
 import { rem } from './theme';
 import { tr } from './translate';
@@ -29,7 +30,13 @@ const CLAMPED: CSSProperties = {
 };
 
 /** How much of the text the collapsed form shows: everything, or the first `cut` units. */
-type Fit = { kind: 'unmeasured' } | { kind: 'whole' } | { kind: 'cut'; cut: number };
+type Measured = { kind: 'whole' } | { kind: 'cut'; cut: number };
+type Fit = { kind: 'unmeasured' } | Measured;
+
+// A text is laid out once per width: a card that scrolls back into view, or another card with the
+// same text, takes the earlier answer. The width last seen lets a new card start from it at once.
+const fits = new FitCache<Measured>();
+let lastWidth = 0;
 
 interface ExpandableTextProps {
   text: string;
@@ -38,20 +45,21 @@ interface ExpandableTextProps {
 /** A text that collapses after six lines at its own width, with a link to show the rest. */
 export function ExpandableText({ text }: ExpandableTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState<Fit>({ kind: 'unmeasured' });
-  const [expanded, setExpanded] = useState(false);
   const more = tr('show_more');
+  const [fit, setFit] = useState<Fit>(() => fits.get(lastWidth, more, text) ?? { kind: 'unmeasured' });
+  const [expanded, setExpanded] = useState(false);
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    let width = -1;
     // The observer reports the first width at once, then every change of it.
-    const observer = new ResizeObserver(() => {
-      const now = element.clientWidth;
-      if (now === width || now === 0) return;
-      width = now;
-      setFit(measureFit(element, text, more));
+    const observer = new ResizeObserver(([entry]) => {
+      const width = Math.round(entry?.contentRect.width ?? 0);
+      if (width === 0) return;
+      lastWidth = width;
+      const known = fits.get(width, more, text);
+      const next = known ?? fits.set(width, more, text, measureFit(element, text, more));
+      setFit((current) => (sameFit(current, next) ? current : next));
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -92,11 +100,15 @@ export function ExpandableText({ text }: ExpandableTextProps) {
   );
 }
 
+function sameFit(a: Fit, b: Fit): boolean {
+  return a.kind === b.kind && (a.kind !== 'cut' || a.cut === (b as { cut: number }).cut);
+}
+
 /**
  * Lays the text out in a hidden copy at the box's width: whole if it fits in six lines, otherwise
  * the longest start that fits there together with the separator and the link.
  */
-function measureFit(box: HTMLElement, text: string, more: string): Fit {
+function measureFit(box: HTMLElement, text: string, more: string): Measured {
   const probe = document.createElement('div');
   Object.assign(probe.style, TEXT, {
     position: 'absolute',

@@ -1,12 +1,18 @@
-import { type FirebaseApp, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
 import type { Settings } from '@/settings';
 
 import { openStore, type Store } from './store';
 
-/** Starts the Firebase client of the default application. */
-export function initialiseFirebase(config: Settings): FirebaseApp {
-  return initializeApp(config.firebase);
+let started: (app: Promise<FirebaseApp>) => void;
+
+/** The Firebase client of the default application, once start-up has begun it. */
+export const firebaseApp: Promise<FirebaseApp> = new Promise((resolve) => (started = resolve));
+
+/** Starts the Firebase client; its SDK loads in a chunk of its own, so the first screen never waits for it. */
+export function initialiseFirebase(config: Settings): Promise<FirebaseApp> {
+  started(import('firebase/app').then(({ initializeApp }) => initializeApp(config.firebase)));
+  return firebaseApp;
 }
 
 let opened: (store: Promise<Store>) => void;
@@ -16,8 +22,8 @@ export class FirebaseDB {
   /** The store, once start-up has opened it; lists and the user record wait for it. */
   static readonly store: Promise<Store> = new Promise((resolve) => (opened = resolve));
 
-  /** Starts opening the store; nothing waits here for the SDK to load. */
-  static initialise(app: FirebaseApp, config: Settings): void {
-    opened(openStore(app, config));
+  /** Starts opening the store; nothing waits here for the SDKs to load. */
+  static initialise(app: Promise<FirebaseApp>, config: Settings): void {
+    opened(app.then((ready) => openStore(ready, config)));
   }
 }

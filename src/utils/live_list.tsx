@@ -1,10 +1,12 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
 import { FirebaseDB } from './firebase_db';
+import { ListProgress } from './list_progress';
 import { type ListQuery, queryKey, type Store, type StoreDocument } from './store';
 import { tr } from './translate';
+import { VirtualRows } from './virtual_rows';
 
 export const FADE_MS = 300;
 
@@ -132,13 +134,7 @@ export function LiveList({
     };
   }, [stableQuery, store]);
 
-  if (state.kind === 'waiting') {
-    return (
-      <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label={tr('list_loading')} />
-      </Box>
-    );
-  }
+  if (state.kind === 'waiting') return <ListProgress listKey={listKey} />;
   if (state.kind === 'failed') {
     return (
       <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -147,20 +143,18 @@ export function LiveList({
     );
   }
   return (
-    <div data-list={listKey}>
-      {state.rows.map((row) => (
-        <div
-          key={row.doc.id}
-          data-phase={row.phase}
-          style={
-            row.phase === 'still'
-              ? undefined
-              : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` }
-          }
-        >
-          {itemBuilder(row.doc, row.index)}
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      listKey={listKey}
+      items={state.rows}
+      itemKey={(row) => row.doc.id}
+      rowLook={(row) => ({
+        data: { 'data-phase': row.phase },
+        style:
+          row.phase === 'still'
+            ? undefined
+            : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` },
+      })}
+      renderItem={(row) => itemBuilder(row.doc, row.index)}
+    />
   );
 }

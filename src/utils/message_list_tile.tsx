@@ -84,7 +84,11 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
   );
 }
 
-/** The picture at the card's top; it takes no space while loading or after a failure. */
+// The publisher's pictures are landscape photos; their space is kept before they arrive, so the
+// card does not grow under the reader's eyes.
+const PICTURE_RATIO = '16 / 9';
+
+/** The picture at the card's top; its space is kept while it loads, and given up after a failure. */
 function Picture({ address }: { address: string }) {
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   if (failedAddress === address) return null;
@@ -94,7 +98,7 @@ function Picture({ address }: { address: string }) {
       alt=""
       loading="lazy"
       onError={() => setFailedAddress(address)}
-      style={{ display: 'block', width: '100%', height: 'auto' }}
+      style={{ display: 'block', width: '100%', aspectRatio: PICTURE_RATIO, objectFit: 'cover' }}
     />
   );
 }

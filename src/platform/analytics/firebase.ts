@@ -1,5 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
+import { afterFirstPaint } from '@/utils/after_first_paint';
+
 import { ConsoleAnalytics } from './console';
 import type { AnalyticsPort, EventParams } from './definitions';
 
@@ -12,15 +14,17 @@ type Send = (kind: 'event' | 'screen', name: string, params?: EventParams) => vo
 export class FirebaseAnalytics implements AnalyticsPort {
   private readonly send: Promise<Send>;
 
-  constructor(app: FirebaseApp) {
-    this.send = import('firebase/analytics').then(async ({ getAnalytics, isSupported, logEvent }) => {
-      if (!(await isSupported())) return consoleSend(new ConsoleAnalytics());
-      const analytics = getAnalytics(app);
-      return (kind, name, params) =>
-        kind === 'event'
-          ? logEvent(analytics, name, params)
-          : logEvent(analytics, 'screen_view' as string, { firebase_screen: name });
-    });
+  constructor(app: Promise<FirebaseApp>) {
+    this.send = afterFirstPaint()
+      .then(() => Promise.all([app, import('firebase/analytics')]))
+      .then(async ([ready, { getAnalytics, isSupported, logEvent }]) => {
+        if (!(await isSupported())) return consoleSend(new ConsoleAnalytics());
+        const analytics = getAnalytics(ready);
+        return (kind, name, params) =>
+          kind === 'event'
+            ? logEvent(analytics, name, params)
+            : logEvent(analytics, 'screen_view' as string, { firebase_screen: name });
+      });
   }
 
   logEvent(name: string, params: EventParams): void {

@@ -1,9 +1,10 @@
 // Firebase Auth is loaded on first use, so it stays out of the first screen's bundle.
-import { getApp } from 'firebase/app';
 import type * as FirebaseAuth from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 
 import { settings } from '@/settings';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { firebaseApp } from '@/utils/firebase_db';
 
 import { isOwnCancel } from './cancel';
 import type { Account, AuthPort } from './definitions';
@@ -18,15 +19,17 @@ export interface Session {
 let loading: Promise<Session> | undefined;
 
 export function firebaseSession(): Promise<Session> {
-  loading ??= import('firebase/auth').then((mod) => {
-    // No popup resolver here: on phone-sized browsers it would load Google's scripts at once.
-    const auth = mod.initializeAuth(getApp(), {
-      persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
+  loading ??= afterFirstPaint()
+    .then(() => Promise.all([firebaseApp, import('firebase/auth')]))
+    .then(([app, mod]) => {
+      // No popup resolver here: on phone-sized browsers it would load Google's scripts at once.
+      const auth = mod.initializeAuth(app, {
+        persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
+      });
+      const emulator = settings().authEmulator;
+      if (emulator) mod.connectAuthEmulator(auth, emulator, { disableWarnings: true });
+      return { auth, mod };
     });
-    const emulator = settings().authEmulator;
-    if (emulator) mod.connectAuthEmulator(auth, emulator, { disableWarnings: true });
-    return { auth, mod };
-  });
   return loading;
 }
 

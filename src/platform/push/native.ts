@@ -1,5 +1,7 @@
 import type OneSignal from 'onesignal-cordova-plugin';
 
+import { afterFirstPaint } from '@/utils/after_first_paint';
+
 import type { PushPort } from './definitions';
 
 type OneSignalNative = typeof OneSignal;
@@ -9,9 +11,9 @@ type OneSignalNative = typeof OneSignal;
  * by default in this SDK generation; the iOS launch-URL switch lives in Info.plist.
  */
 export class NativePush implements PushPort {
-  private readonly client: Promise<OneSignalNative> = import('onesignal-cordova-plugin').then(
-    (m) => m.default,
-  );
+  private readonly client: Promise<OneSignalNative> = afterFirstPaint()
+    .then(() => import('onesignal-cordova-plugin'))
+    .then((m) => m.default);
 
   private use(action: (client: OneSignalNative) => void): void {
     this.client.then(action).catch((error: unknown) => console.warn('push:', error));

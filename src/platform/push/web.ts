@@ -1,12 +1,16 @@
 import type OneSignal from 'react-onesignal';
 
+import { afterFirstPaint } from '@/utils/after_first_paint';
+
 import type { PushPort } from './definitions';
 
 type OneSignalWeb = typeof OneSignal;
 
 /** OneSignal's web SDK, loaded on first use; calls made before it starts wait for it. */
 export class WebPush implements PushPort {
-  private readonly client = import('react-onesignal').then((m) => m.default);
+  private readonly client = afterFirstPaint()
+    .then(() => import('react-onesignal'))
+    .then((m) => m.default);
   private started: Promise<OneSignalWeb> | undefined;
 
   private use(action: (client: OneSignalWeb) => unknown): void {

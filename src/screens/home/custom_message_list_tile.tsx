@@ -4,26 +4,20 @@ import { ports } from '@/platform';
 import { MessageListTile } from '@/utils/message_list_tile';
 import type { StoreDocument } from '@/utils/store';
 
-import type { _HomeScreen } from './home_state';
-import { WeatherPanel } from './weather_panel';
-
 interface CustomMessageListTileProps {
   index: number;
   document: StoreDocument;
-  page: _HomeScreen;
   type: string;
 }
 
-/** An item of the home list: the weather panel in place of the newest document, a feed card elsewhere. */
+/** An item of the home list: nothing for the newest document (the panel above stands in for it), a feed card elsewhere. */
 export const CustomMessageListTile = memo(function CustomMessageListTile({
   index,
   document,
-  page,
   type,
 }: CustomMessageListTileProps) {
   // The home page runs full screen on the phone; the system may bring the bars back at any time,
   // so each row that appears hides them again.
   useEffect(() => ports().systemBars.hideOverlays(), []);
-  if (index !== 0) return <MessageListTile document={document} type={type} />;
-  return <WeatherPanel page={page} document={document} />;
+  return index === 0 ? null : <MessageListTile document={document} type={type} />;
 });

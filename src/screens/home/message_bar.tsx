@@ -1,10 +1,11 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { StateStore } from '@/utils/state_store';
 
 // Messages are rare; the bar's code loads with the first one, not with the first screen.
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Button = lazy(() => import('@mui/material/Button'));
 
 export interface Message {
   text: string;

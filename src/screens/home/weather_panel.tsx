@@ -1,6 +1,7 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ports } from '@/platform';
 import { rem, visuallyHidden } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -113,20 +114,40 @@ function getForecast(page: _HomeScreen) {
     </Box>
   );
 }
+
 interface WeatherPanelProps {
   page: _HomeScreen;
-  /** The document whose place the panel takes; a new one means the list changed. */
-  document: unknown;
+  /** How often the news list has changed since its first result; each change builds the panel again. */
+  listChanges: number;
 }
 
-/** The top of the home list: the current weather and the forecast strip between two headings. */
-export function WeatherPanel({ page, document }: WeatherPanelProps) {
+/** How the panel takes its place: shown, holding its space unseen, or taking none. */
+function panelDisplay(showWeather: boolean, firstWeatherPending: boolean): CSSProperties {
+  if (showWeather) return { display: 'block' };
+  // While the first weather is on its way the space stays, so the cards below do not move.
+  return firstWeatherPending ? { visibility: 'hidden' } : { display: 'none' };
+}
+
+/** The top of the home page: the current weather and the forecast strip between two headings. */
+export function WeatherPanel({ page, listChanges }: WeatherPanelProps) {
   const version = useSyncExternalStore(page.subscribe, () => page.version);
+  const [firstWeatherPending, setFirstWeatherPending] = useState(true);
   // Every build of the panel starts the weather work, except one that a run's own update caused.
-  // A re-render for any other reason (the list's own fading) is not a build of the page.
-  useEffect(() => page.panelBuilt(version), [page, version, document]);
+  // A re-render for any other reason is not a build of the page.
+  useEffect(() => page.panelBuilt(version), [page, version, listChanges]);
+  // The home page runs full screen on the phone; the system may bring the bars back at any time.
+  useEffect(() => ports().systemBars.hideOverlays(), [version, listChanges]);
+  useEffect(() => {
+    let current = true;
+    void page.idle().then(() => current && setFirstWeatherPending(false));
+    return () => void (current = false);
+  }, [page]);
   return (
-    <Box data-testid="weather-panel" sx={{ display: page.showWeather ? 'block' : 'none', pb: 1 }}>
+    <Box
+      data-testid="weather-panel"
+      style={panelDisplay(page.showWeather, firstWeatherPending)}
+      sx={{ pb: 1 }}
+    >
       <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: rem(22), textAlign: 'center', my: 1.5 }}>
         {tr('local_climate')}
       </Typography>

@@ -1,0 +1,129 @@
+// A thousand news documents on the home tab at CPU / 4: how soon the first card paints after the
+// store's answer, what the page then holds (elements, heap), and how smoothly it scrolls.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  BENCH_URL,
+  type Figures,
+  interleave,
+  launchBrowser,
+  phonePage,
+  printFigures,
+  runCount,
+} from './harness';
+import { newsProject } from './news_project';
+
+const PROJECT_NAME = 'demo-bench-feed';
+export const DOCUMENTS = 1000;
+const SCROLL_MS = 5000;
+const FRAME_MS = 1000 / 60;
+// The first results may come from the page's own cache; only the full answer counts.
+const WAIT = { timeout: 300_000 };
+
+interface FeedWindow {
+  answeredAt?: number;
+  firstCardAt?: number;
+}
+
+/** Runs in the page before the app: notes the store's full answer and the first card's first frame. */
+function watchFeed(documents: number): void {
+  const feed = window as unknown as FeedWindow;
+  const info = console.info.bind(console);
+  console.info = (...args: unknown[]) => {
+    const match = /^Received on list: (\d+)/.exec(String(args[0]));
+    if (match && Number(match[1]) >= documents) feed.answeredAt ??= performance.now();
+    info(...args);
+  };
+  new MutationObserver((_changes, observer) => {
+    if (feed.answeredAt === undefined || !document.querySelector('[data-feed-id]')) return;
+    observer.disconnect();
+    // The frame that shows the card: its animation frame, then the task after its paint.
+    requestAnimationFrame(() => setTimeout(() => (feed.firstCardAt = performance.now())));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Scrolls the page's scroller down for `ms` and counts the frames that came late. */
+function scrollFor(ms: number): Promise<{ frames: number; dropped: number }> {
+  const frameMs = 1000 / 60;
+  const scroller = document.querySelector('main')!;
+  return new Promise((resolve) => {
+    let frames = 0;
+    let dropped = 0;
+    let last = 0;
+    const begin = performance.now();
+    const step = (now: number) => {
+      if (last) dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+      last = now;
+      frames++;
+      scroller.scrollTop += 16;
+      if (now - begin < ms) requestAnimationFrame(step);
+      else resolve({ frames, dropped });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+async function oneFeed(browser: Browser, project: string): Promise<Figures> {
+  const page = await phonePage(browser);
+  try {
+    await page.addInitScript(watchFeed, DOCUMENTS);
+    await page.goto(`${BENCH_URL}?project=${project}`);
+    await page.waitForFunction(() => (window as unknown as FeedWindow).firstCardAt !== undefined, null, WAIT);
+    const { answeredAt = NaN, firstCardAt = NaN } = await page.evaluate(() => {
+      const { answeredAt, firstCardAt } = window as unknown as FeedWindow;
+      return { answeredAt, firstCardAt };
+    });
+    // The splash is over and the page has settled before the rest is counted.
+    await page.locator('[data-splash="done"]').waitFor({ state: 'attached', ...WAIT });
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const heap = await heapMB(page);
+    const { frames, dropped } = await page.evaluate(scrollFor, SCROLL_MS);
+    return { firstCard: firstCardAt - answeredAt, answeredAt, elements, heap, frames, dropped };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export default async function feedBench(): Promise<void> {
+  const project = await newsProject(PROJECT_NAME, DOCUMENTS);
+  const browser = await launchBrowser();
+  try {
+    const runs = await interleave([{ name: 'feed', run: () => oneFeed(browser, project) }], runCount(3));
+    printFigures(runs.get('feed') ?? [], [
+      {
+        figure: 'answeredAt',
+        label: `navigation to the store's answer, ${DOCUMENTS} news (CPU / 4)`,
+        unit: 'ms',
+      },
+      {
+        figure: 'firstCard',
+        label: "store's answer to the first card's frame",
+        unit: 'ms',
+        goal: '≤ 500 ms',
+      },
+      { figure: 'elements', label: 'DOM elements once settled', goal: '≤ 2500' },
+      {
+        figure: 'heap',
+        label: 'JS heap once settled, after a collection',
+        unit: 'MB',
+        digits: 1,
+        goal: '≤ 30 MB',
+      },
+      { figure: 'frames', label: `frames painted in ${SCROLL_MS / 1000} s of scrolling` },
+      {
+        figure: 'dropped',
+        label: `frames dropped in ${SCROLL_MS / 1000} s of scrolling (${FRAME_MS.toFixed(1)} ms each)`,
+        goal: '≤ 2',
+      },
+    ]);
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+
+import { type Env, readSettings } from '../../src/settings';
+import { preconnectOrigins } from './preconnect';
+
+describe('preconnectOrigins', () => {
+  it.each<[string, Env, string[]]>([
+    ['the local defaults', {}, ['http://127.0.0.1:8080', 'http://127.0.0.1:9100']],
+    [
+      'the test stack',
+      { VITE_FIRESTORE_EMULATOR: '127.0.0.1:8180', VITE_WEATHER_API_ROOT: 'http://127.0.0.1:9110/data/2.5/' },
+      ['http://127.0.0.1:8180', 'http://127.0.0.1:9110'],
+    ],
+    [
+      'production: the emulator off',
+      { VITE_FIRESTORE_EMULATOR: 'off', VITE_WEATHER_API_ROOT: 'https://api.openweathermap.org/data/2.5/' },
+      ['https://firestore.googleapis.com', 'https://api.openweathermap.org'],
+    ],
+  ])('%s', (_case, env, origins) => {
+    expect(preconnectOrigins(readSettings(env))).toEqual(origins);
+  });
+});

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { seed } from '../dev/seed/index';
+import { manyNewsDocuments } from '../dev/seed/news';
+import { PROFILES } from '../dev/stack/profiles';
+import { expect, test } from './fixtures/app';
+import { addNewsDoc, feedCard } from './fixtures/feed';
+import { grantPosition, weatherPanel } from './fixtures/home';
+
+const DOCUMENTS = 1000;
+const documentId = (position: number) => `demo-${String(position).padStart(4, '0')}`;
+
+/** Scrolls the page a screen at a time until the card is in the page, then brings it into view. */
+async function scrollToCard(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await feedCard(page, id).count()) > 0) return true;
+        await page.locator('main').evaluate((main) => main.scrollBy(0, main.clientHeight));
+        return false;
+      },
+      { timeout: 30_000, intervals: [0] },
+    )
+    .toBe(true);
+  await feedCard(page, id).scrollIntoViewIfNeeded();
+}
+
+test.beforeEach(async ({ app, context }) => {
+  await app.store.clear();
+  await grantPosition(context);
+  await seed(app.store, [manyNewsDocuments(DOCUMENTS, `http://127.0.0.1:${PROFILES.test.standins}`)]);
+});
+
+test('a thousand news documents: the panel and the first card, the 500th card, a new one fading in', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await expect(weatherPanel(page)).toBeVisible();
+  // The newest document stays behind the panel; the second one is the first card.
+  await expect(feedCard(page, documentId(2))).toBeVisible();
+  await expect(feedCard(page, documentId(1))).toHaveCount(0);
+  await expect.poll(() => app.consoleLines).toContain(`Received on list: ${DOCUMENTS}`);
+  // Only what is near the screen is in the page.
+  expect(await page.locator('[data-feed-id]').count()).toBeLessThan(30);
+
+  // Between the newest and the second: the new first card.
+  await addNewsDoc(app, 'fresh', { minutesAgo: 5 });
+  await expect(page.locator('[data-phase="entering"]', { has: feedCard(page, 'fresh') })).toHaveCount(1);
+  await expect(feedCard(page, 'fresh')).toBeVisible();
+
+  // The 500th card is the 501st document, the newest one showing no card.
+  await scrollToCard(page, documentId(501));
+  const card = feedCard(page, documentId(501));
+  await expect(card).toBeInViewport();
+  expect(await page.locator('[data-feed-id]').count()).toBeLessThan(30);
+
+  // A live change above the screen leaves what is being read where it was.
+  const before = (await card.boundingBox())!.y;
+  await addNewsDoc(app, 'later', { minutesAgo: 6 });
+  await expect.poll(() => app.consoleLines).toContain(`Received on list: ${DOCUMENTS + 2}`);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+});

@@ -1,0 +1,26 @@
+import { LiveList, logReceived } from '@/utils/live_list';
+import type { ListQuery, StoreDocument } from '@/utils/store';
+
+import { CustomMessageListTile } from './custom_message_list_tile';
+
+const NEWS: ListQuery = { feed: 'news' };
+
+interface NewsListProps {
+  /** Called with every result that arrives, after its console line. */
+  onLoaded: (documents: readonly StoreDocument[]) => void;
+}
+
+/** The home page's live news feed below the weather panel. */
+export function NewsList({ onLoaded }: NewsListProps) {
+  return (
+    <LiveList
+      query={NEWS}
+      listKey="list"
+      onLoaded={(documents) => {
+        logReceived(documents);
+        onLoaded(documents);
+      }}
+      itemBuilder={(doc, index) => <CustomMessageListTile index={index} document={doc} type="weather" />}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+// Work that the first screen does not need (analytics, push, sign-in SDKs) waits for its paint,
+// so that downloading and evaluating it never holds up the splash's first frames.
+let painted: Promise<void> | undefined;
+
+/** Settles after the page's first frame has been painted (at once where nothing is painted). */
+export function afterFirstPaint(): Promise<void> {
+  painted ??= new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    // The animation frame comes before the paint; the task after it comes after.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+  return painted;
+}
