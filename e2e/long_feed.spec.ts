@@ -10,19 +10,29 @@ import { grantPosition, weatherPanel } from './fixtures/home';
 const DOCUMENTS = 1000;
 const documentId = (position: number) => `demo-${String(position).padStart(4, '0')}`;
 
-/** Scrolls the page a screen at a time until the card is in the page, then brings it into view. */
-async function scrollToCard(page: Page, id: string): Promise<void> {
+/**
+ * Scrolls the page towards the card until it is in the page, then brings it into view: by about a
+ * screen per four cards still to go, so that it neither passes the card nor takes long.
+ */
+async function scrollToCard(page: Page, position: number): Promise<void> {
   await expect
     .poll(
-      async () => {
-        if ((await feedCard(page, id).count()) > 0) return true;
-        await page.locator('main').evaluate((main) => main.scrollBy(0, main.clientHeight));
-        return false;
-      },
-      { timeout: 30_000, intervals: [0] },
+      () =>
+        page.evaluate((target) => {
+          const shown = [...document.querySelectorAll<HTMLElement>('[data-feed-id^="demo-"]')].map((card) =>
+            Number(card.dataset.feedId!.slice('demo-'.length)),
+          );
+          if (shown.includes(target)) return true;
+          const main = document.querySelector('main')!;
+          const last = Math.max(0, ...shown);
+          const screens = target > last ? Math.max(1, Math.floor((target - last) / 4)) : -1;
+          main.scrollBy(0, screens * main.clientHeight);
+          return false;
+        }, position),
+      { timeout: 30_000, intervals: [50] },
     )
     .toBe(true);
-  await feedCard(page, id).scrollIntoViewIfNeeded();
+  await feedCard(page, documentId(position)).scrollIntoViewIfNeeded();
 }
 
 test.beforeEach(async ({ app, context }) => {
@@ -50,7 +60,7 @@ test('a thousand news documents: the panel and the first card, the 500th card, a
   await expect(feedCard(page, 'fresh')).toBeVisible();
 
   // The 500th card is the 501st document, the newest one showing no card.
-  await scrollToCard(page, documentId(501));
+  await scrollToCard(page, 501);
   const card = feedCard(page, documentId(501));
   await expect(card).toBeInViewport();
   expect(await page.locator('[data-feed-id]').count()).toBeLessThan(30);

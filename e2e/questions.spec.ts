@@ -20,8 +20,8 @@ import {
 } from './fixtures/questions';
 import { monthText, TEXTS } from './fixtures/texts';
 
-// The home tab, shown first, asks for the position even with no news; a refusal's message bar
-// would lie over the tab bar and the splash.
+// The home tab, shown first, asks for the position even with no news; granted, no refusal's
+// message bar comes up while these tests work.
 test.beforeEach(({ context }) => grantPosition(context));
 
 test('before sign-in the form shows with the empty note, and an empty place marks only its own line', async ({
