@@ -1,5 +1,5 @@
-import { Box, Card, Divider, Typography } from '@mui/material';
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { Box, Card, Divider, type Theme, Typography } from '@mui/material';
+import { type CSSProperties, memo, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ports } from '@/platform';
 import { rem, visuallyHidden } from '@/utils/theme';
@@ -21,8 +21,9 @@ function conditionText(code: string): string {
 function ConditionImage({ code, size }: { code: string; size: number }) {
   const [missing, setMissing] = useState<string | null>(null);
   const src = `${import.meta.env.BASE_URL}assets/icons/${code}@2x.png`;
+  // Plain styles: the strip holds dozens of these, and each styled box costs a style pass per build.
   return (
-    <Box sx={{ width: size, height: size, flex: 'none' }}>
+    <div style={{ width: size, height: size, flex: 'none' }}>
       {code && missing !== src && (
         <img
           src={src}
@@ -33,7 +34,7 @@ function ConditionImage({ code, size }: { code: string; size: number }) {
           style={{ display: 'block' }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -66,54 +67,63 @@ function getMainWeatherReport(page: _HomeScreen) {
 
 function getOneDayForecastView(group: DayGroup, key: number) {
   return (
-    <Box
-      key={key}
-      data-testid="forecast-day"
-      sx={{ display: 'flex', justifyContent: 'space-around', flex: 'none' }}
-    >
+    <div key={key} data-testid="forecast-day" className="forecast-day">
       {group.map(([temperature, icon, time, weekday], index) => (
-        <Box key={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1.5 }}>
-          <Box component="span" sx={visuallyHidden}>
+        <div key={index} className="forecast-entry">
+          <span style={visuallyHidden}>
             {tr('forecast_entry', weekday.trim(), time.trim(), temperature, conditionText(icon.trim()))}
-          </Box>
-          <Typography aria-hidden sx={{ fontSize: rem(14), whiteSpace: 'pre' }}>
+          </span>
+          <p aria-hidden className="forecast-weekday">
             {weekday}
-          </Typography>
-          <Box aria-hidden>
+          </p>
+          <div aria-hidden>
             <ConditionImage code={icon.trim()} size={60} />
-          </Box>
-          <Typography
-            aria-hidden
-            sx={{ fontWeight: 'bold', fontSize: rem(18) }}
-          >{`${temperature}°c`}</Typography>
-          <Typography aria-hidden sx={{ fontSize: rem(12), whiteSpace: 'pre' }}>
+          </div>
+          <p aria-hidden className="forecast-temperature">{`${temperature}°c`}</p>
+          <p aria-hidden className="forecast-time">
             {time}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
-function getForecast(page: _HomeScreen) {
+/** A text of the strip: the body type at its own size. */
+const stripText = (theme: Theme, size: number) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: rem(size),
+});
+
+/**
+ * The forecast, built again only when the forecast itself changes: its entries are plain elements
+ * styled from the strip, since it holds the panel's most elements and the current weather changes apart.
+ */
+const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly DayGroup[] }) {
   return (
     <Box
       data-testid="forecast-strip"
       role="group"
       aria-label={tr('forecast_label')}
-      sx={{
+      sx={(theme) => ({
         minHeight: rem(STRIP_HEIGHT),
         my: 0.5,
         display: 'flex',
         alignItems: 'center',
         overflowX: 'auto',
         overflowY: 'hidden',
-      }}
+        '& .forecast-day': { display: 'flex', justifyContent: 'space-around', flex: 'none' },
+        '& .forecast-entry': { display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1.5 },
+        '& .forecast-weekday': { ...stripText(theme, 14), whiteSpace: 'pre' },
+        '& .forecast-temperature': { ...stripText(theme, 18), fontWeight: 'bold' },
+        '& .forecast-time': { ...stripText(theme, 12), whiteSpace: 'pre' },
+      })}
     >
-      {page.forecastDays.map(getOneDayForecastView)}
+      {days.map(getOneDayForecastView)}
     </Box>
   );
-}
+});
 
 interface WeatherPanelProps {
   page: _HomeScreen;
@@ -159,7 +169,7 @@ export function WeatherPanel({ page, listChanges }: WeatherPanelProps) {
         )}
         {getMainWeatherReport(page)}
         <Divider />
-        {getForecast(page)}
+        <ForecastStrip days={page.forecastDays} />
       </Card>
       <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: rem(22), textAlign: 'start', mt: 2 }}>
         {tr('weather_info')}
