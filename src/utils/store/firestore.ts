@@ -34,9 +34,19 @@ function plainFields(data: DocumentData): Fields {
   );
 }
 
+/**
+ * The fields are converted when first read: a long feed's answer holds every document, and a list
+ * shows the few near the screen.
+ */
 function plainDocument(snapshot: QueryDocumentSnapshot): StoreDocument {
-  const document = { id: snapshot.id, data: plainFields(snapshot.data()) };
-  return snapshot.metadata.hasPendingWrites ? { ...document, pending: true } : document;
+  let fields: Fields | undefined;
+  return {
+    id: snapshot.id,
+    get data() {
+      return (fields ??= plainFields(snapshot.data()));
+    },
+    ...(snapshot.metadata.hasPendingWrites && { pending: true }),
+  };
 }
 
 function firestoreQuery(firestore: Firestore, list: ListQuery) {

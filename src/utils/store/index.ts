@@ -71,5 +71,8 @@ export async function openStore(
   config: Pick<Settings, 'firestoreEmulator'>,
 ): Promise<Store> {
   const { openFirestore } = await import('./firestore');
+  // The SDK's evaluation and the store's set-up are each a long piece of work: a task apart, the
+  // splash draws a frame between them.
+  await new Promise((resolve) => setTimeout(resolve));
   return openFirestore(app, config);
 }
