@@ -106,7 +106,8 @@ function sameFit(a: Fit, b: Fit): boolean {
 
 /**
  * Lays the text out in a hidden copy at the box's width: whole if it fits in six lines, otherwise
- * the longest start that fits there together with the separator and the link.
+ * the longest start that fits there together with the separator and the link. The whole text's
+ * own lines give a first guess, so that only a few starts around it are laid out.
  */
 function measureFit(box: HTMLElement, text: string, more: string): Measured {
   const probe = document.createElement('div');
@@ -119,27 +120,92 @@ function measureFit(box: HTMLElement, text: string, more: string): Measured {
   });
   probe.setAttribute('aria-hidden', 'true');
   const body = document.createTextNode(text);
-  probe.append(body);
+  const link = document.createElement('span');
+  Object.assign(link.style, MORE);
+  link.textContent = more;
+  // The link's width alone, laid out with the whole text in the same pass.
+  const sample = document.createElement('span');
+  Object.assign(sample.style, { position: 'absolute', whiteSpace: 'pre' });
+  sample.append(SEPARATOR, link.cloneNode(true));
+  probe.append(body, sample);
   box.append(probe);
   // Mixed font sizes on one line can push the line box a pixel or two past the line height.
   const line = parseFloat(getComputedStyle(probe).lineHeight);
-  const fits = () => probe.offsetHeight <= MAX_LINES * line + line / 2;
+  const limit = MAX_LINES * line + line / 2;
+  const fits = () => probe.offsetHeight <= limit;
   try {
     if (fits()) return { kind: 'whole' };
-    const link = document.createElement('span');
-    Object.assign(link.style, MORE);
-    link.textContent = more;
+    const guess = guessCut(probe, body, sample.getBoundingClientRect().width, limit);
+    sample.remove();
     probe.append(SEPARATOR, link);
-    let low = 0;
-    let high = text.length;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      body.data = cutText(text, middle);
-      if (fits()) low = middle;
-      else high = middle - 1;
-    }
-    return { kind: 'cut', cut: cutText(text, low).length };
+    const fitsAt = (length: number) => {
+      body.data = cutText(text, length);
+      return fits();
+    };
+    return { kind: 'cut', cut: cutText(text, longestFitting(fitsAt, guess, text.length)).length };
   } finally {
     probe.remove();
   }
+}
+
+/**
+ * Where the whole text's layout leaves room for the link: after the last character within the
+ * first `limit` pixels of height whose end lies at least `linkWidth` before the line's end.
+ */
+function guessCut(probe: HTMLElement, body: Text, linkWidth: number, limit: number): number {
+  const frame = probe.getBoundingClientRect();
+  const range = document.createRange();
+  const rectOf = (index: number) => {
+    range.setStart(body, index);
+    range.setEnd(body, index + 1);
+    return range.getBoundingClientRect();
+  };
+  // The characters' lines only grow along the text; reading them lays nothing out again.
+  let low = 0;
+  let high = body.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (rectOf(middle).bottom - frame.top <= limit) low = middle;
+    else high = middle - 1;
+  }
+  for (let index = low; index > 0; index--) {
+    const rect = rectOf(index);
+    if (rect.width > 0 && rect.right + linkWidth <= frame.right) return index + 1;
+  }
+  return 0;
+}
+
+/**
+ * The largest length up to `max` for which `fitsAt` holds, for a `fitsAt` that holds up to some
+ * length and not beyond: steps out from `guess` in doubling steps to bracket it, then halves.
+ */
+function longestFitting(fitsAt: (length: number) => boolean, guess: number, max: number): number {
+  let low = 0;
+  let high = max;
+  const start = Math.min(Math.max(guess, 0), max);
+  if (fitsAt(start)) {
+    low = start;
+    for (let step = 1; low + step <= max; step *= 2) {
+      if (!fitsAt(low + step)) {
+        high = low + step - 1;
+        break;
+      }
+      low += step;
+    }
+  } else {
+    high = start - 1;
+    for (let step = 1; high - step >= 0; step *= 2) {
+      if (fitsAt(high - step + 1)) {
+        low = high - step + 1;
+        break;
+      }
+      high -= step;
+    }
+  }
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fitsAt(middle)) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }
