@@ -67,7 +67,10 @@ async function main(): Promise<void> {
       { name: 'firebase', run: () => void (app = initialiseFirebase(settings())) },
       {
         name: 'translations',
-        run: async () => void (await Promise.all([loadTranslations(), loadMalayalamFont()])),
+        run: () => {
+          loadMalayalamFont();
+          return loadTranslations();
+        },
       },
       { name: 'analytics', run: () => FirebaseAnltcs.initialize(chooseAnalytics(app!, settings())) },
       { name: 'store', run: () => FirebaseDB.initialise(app!, settings()) },

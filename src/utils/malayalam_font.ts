@@ -1,14 +1,13 @@
 import './malayalam_font.css';
 
-// Beyond this a slow connection draws the first screen without the face; it swaps in when it comes.
-const WAIT_MS = 1500;
-
 /**
- * Loads both Malayalam weights before the first screen: Chromium may keep text that it laid out while
- * its face was still loading as empty boxes. A phone with its own copy answers from that copy.
+ * Starts loading both Malayalam weights at once, without holding the first screen: the splash covers
+ * the page while they come, and a phone with its own copy answers from that copy. Text laid out before
+ * a face arrives is drawn again in it (the faces swap in).
  */
-export async function loadMalayalamFont(): Promise<void> {
-  const loads = ['400', '700'].map((weight) => document.fonts.load(`${weight} 1em "Vessora Malayalam"`, 'മ'));
-  const loaded = Promise.all(loads).catch((error: unknown) => console.warn('Malayalam font:', error));
-  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, WAIT_MS))]);
+export function loadMalayalamFont(): void {
+  for (const weight of ['400', '700'])
+    document.fonts
+      .load(`${weight} 1em "Vessora Malayalam"`, 'മ')
+      .catch((error: unknown) => console.warn('Malayalam font:', error));
 }
