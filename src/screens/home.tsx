@@ -9,7 +9,7 @@ import { PreferenceStore } from '@/utils/preference_store';
 import { _HomeScreen } from './home/home_state';
 import { MessageBar, MessageQueue } from './home/message_bar';
 import { WeatherClient } from './home/weather_client';
-import { WeatherPanel } from './home/weather_panel';
+import { useFirstWeatherPending, WeatherPanel } from './home/weather_panel';
 
 // The news cards show only once the store has answered, and the store's SDK loads after the first
 // screen; so the feed's code loads beside it, from the start, instead of before the first screen.
@@ -42,6 +42,7 @@ export function HomeScreen() {
   // again, as a change of the list's first item did.
   const [listChanges, setListChanges] = useState(0);
   const firstResultSeen = useRef(false);
+  const firstWeatherPending = useFirstWeatherPending(page);
   const listAnswered = () => {
     if (firstResultSeen.current) setListChanges((count) => count + 1);
     firstResultSeen.current = true;
@@ -51,10 +52,18 @@ export function HomeScreen() {
     // A column, so that the message bar after the list sits at the page's bottom even when the list is short.
     <Box sx={{ bgcolor: 'grey.200', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, px: 1.5, pt: 'env(safe-area-inset-top)' }}>
-        <WeatherPanel page={page} listChanges={listChanges} />
-        <Suspense fallback={<ListProgress listKey="list" />}>
-          <NewsList onLoaded={listAnswered} />
-        </Suspense>
+        <WeatherPanel page={page} listChanges={listChanges} firstWeatherPending={firstWeatherPending} />
+        {/* The list's progress indicator waits for the first weather: a panel that then takes no
+            space (no weather to show) would move it up. Cards show at once either way. */}
+        <Box
+          sx={
+            firstWeatherPending ? { [`& [data-list]:has([role="progressbar"])`]: { display: 'none' } } : null
+          }
+        >
+          <Suspense fallback={<ListProgress listKey="list" />}>
+            <NewsList onLoaded={listAnswered} />
+          </Suspense>
+        </Box>
       </Box>
       <MessageBar queue={messages} />
     </Box>

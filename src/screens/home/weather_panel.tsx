@@ -11,6 +11,8 @@ import { copyAgeText } from './weather_texts';
 
 // The strip's height in points at the default text size; it grows with larger text.
 const STRIP_HEIGHT = 140;
+// Narrower than this, in text sizes, the current weather's two groups take a row each.
+const NARROW = '@container (max-width: 18rem)';
 
 /** The condition's name for an icon code; empty for none. */
 function conditionText(code: string): string {
@@ -41,25 +43,35 @@ function ConditionImage({ code, size }: { code: string; size: number }) {
 function getMainWeatherReport(page: _HomeScreen) {
   const condition = conditionText(page.iconCode);
   return (
-    // With large text the condition and humidity move under the temperature instead of being squeezed.
-    <Box
-      data-testid="current-weather"
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', p: 2, gap: 1 }}
-    >
-      {/* One sentence for a screen reader instead of five pieces. */}
-      <Box component="span" sx={visuallyHidden}>
-        {tr('weather_now', condition, page.temperatureText, page.windText, page.humidityText)}
-      </Box>
-      <ConditionImage code={page.iconCode} size={80} />
-      <Box aria-hidden sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 'bold', fontSize: rem(24) }}>
-          {tr('temperature', page.temperatureText)}
-        </Typography>
-        <Typography sx={{ fontSize: rem(16) }}>{tr('wind', page.windText)}</Typography>
-      </Box>
-      <Box aria-hidden sx={{ flex: '1 0 auto', textAlign: 'end' }}>
-        <Typography sx={{ fontWeight: 'bold', fontSize: rem(16) }}>{condition}</Typography>
-        <Typography sx={{ fontSize: rem(14) }}>{tr('humidity', page.humidityText)}</Typography>
+    // With large text or a narrow screen the condition and humidity move under the temperature instead
+    // of being squeezed. That is decided by the width in text sizes, never by the texts, so the
+    // panel's height does not change when the first weather fills it in.
+    <Box data-testid="current-weather" sx={{ p: 2, containerType: 'inline-size' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, [NARROW]: { flexWrap: 'wrap' } }}>
+        {/* One sentence for a screen reader instead of five pieces. */}
+        <Box component="span" sx={visuallyHidden}>
+          {tr('weather_now', condition, page.temperatureText, page.windText, page.humidityText)}
+        </Box>
+        <ConditionImage code={page.iconCode} size={80} />
+        <Box aria-hidden sx={{ flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 'bold', fontSize: rem(24) }}>
+            {tr('temperature', page.temperatureText)}
+          </Typography>
+          <Typography sx={{ fontSize: rem(16) }}>{tr('wind', page.windText)}</Typography>
+        </Box>
+        <Box
+          aria-hidden
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            textAlign: 'end',
+            overflowWrap: 'anywhere',
+            [NARROW]: { flexBasis: '100%' },
+          }}
+        >
+          <Typography sx={{ fontWeight: 'bold', fontSize: rem(16) }}>{condition}</Typography>
+          <Typography sx={{ fontSize: rem(14) }}>{tr('humidity', page.humidityText)}</Typography>
+        </Box>
       </Box>
     </Box>
   );
@@ -129,6 +141,19 @@ interface WeatherPanelProps {
   page: _HomeScreen;
   /** How often the news list has changed since its first result; each change builds the panel again. */
   listChanges: number;
+  /** The page's first weather is still on its way (see `useFirstWeatherPending`). */
+  firstWeatherPending: boolean;
+}
+
+/** True until the page's first weather work has settled, shown or not. */
+export function useFirstWeatherPending(page: _HomeScreen): boolean {
+  const [pending, setPending] = useState(true);
+  useEffect(() => {
+    let current = true;
+    void page.idle().then(() => current && setPending(false));
+    return () => void (current = false);
+  }, [page]);
+  return pending;
 }
 
 /** How the panel takes its place: shown, holding its space unseen, or taking none. */
@@ -139,19 +164,13 @@ function panelDisplay(showWeather: boolean, firstWeatherPending: boolean): CSSPr
 }
 
 /** The top of the home page: the current weather and the forecast strip between two headings. */
-export function WeatherPanel({ page, listChanges }: WeatherPanelProps) {
+export function WeatherPanel({ page, listChanges, firstWeatherPending }: WeatherPanelProps) {
   const version = useSyncExternalStore(page.subscribe, () => page.version);
-  const [firstWeatherPending, setFirstWeatherPending] = useState(true);
   // Every build of the panel starts the weather work, except one that a run's own update caused.
   // A re-render for any other reason is not a build of the page.
   useEffect(() => page.panelBuilt(version), [page, version, listChanges]);
   // The home page runs full screen on the phone; the system may bring the bars back at any time.
   useEffect(() => ports().systemBars.hideOverlays(), [version, listChanges]);
-  useEffect(() => {
-    let current = true;
-    void page.idle().then(() => current && setFirstWeatherPending(false));
-    return () => void (current = false);
-  }, [page]);
   return (
     <Box
       data-testid="weather-panel"
