@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures/app';
+import { addNewsDoc, feedCard } from './fixtures/feed';
+import { grantPosition, weatherPanel } from './fixtures/home';
+import { TEXTS } from './fixtures/texts';
+
+/** Runs in the page before the app: every layout shift's size, as the Web Vitals count them. */
+function recordShifts(): void {
+  const shifts: number[] = [];
+  (window as unknown as { shifts: number[] }).shifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) shifts.push(entry.value);
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+test('the cards below the panel stay where they are when the first weather arrives after them', async ({
+  page,
+  context,
+  app,
+}) => {
+  await grantPosition(context);
+  await page.addInitScript(recordShifts);
+  // The longest condition name and wind text, from a weather service slower than the store.
+  const late = { delayMs: 5000 };
+  app.weather.reply(
+    {
+      ...late,
+      body: { main: { temp: 300.65, humidity: 100 }, weather: [{ icon: '03d' }], wind: { speed: 12.35 } },
+    },
+    '/weather',
+  );
+  app.weather.reply({ ...late, body: { list: [] } }, '/forecast');
+  await addNewsDoc(app, 'behind-the-panel');
+  await addNewsDoc(app, 'card', { minutesAgo: 5 });
+  await app.open();
+  await expect(feedCard(page, 'card')).toBeVisible();
+  expect(app.weather.calls('/weather').every((call) => call.answeredAt === undefined)).toBe(true);
+
+  await expect(weatherPanel(page)).toContainText(TEXTS.weather_condition_03);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});
