@@ -57,7 +57,9 @@ export function HomeScreen() {
             space (no weather to show) would move it up. Cards show at once either way. */}
         <Box
           sx={
-            firstWeatherPending ? { [`& [data-list]:has([role="progressbar"])`]: { display: 'none' } } : null
+            firstWeatherPending
+              ? { [`& [data-list]:has(> [role="progressbar"])`]: { display: 'none' } }
+              : null
           }
         >
           <Suspense fallback={<ListProgress listKey="list" />}>
