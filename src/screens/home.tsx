@@ -55,17 +55,9 @@ export function HomeScreen() {
         <WeatherPanel page={page} listChanges={listChanges} firstWeatherPending={firstWeatherPending} />
         {/* The list's progress indicator waits for the first weather: a panel that then takes no
             space (no weather to show) would move it up. Cards show at once either way. */}
-        <Box
-          sx={
-            firstWeatherPending
-              ? { [`& [data-list]:has(> [role="progressbar"])`]: { display: 'none' } }
-              : null
-          }
-        >
-          <Suspense fallback={<ListProgress listKey="list" />}>
-            <NewsList onLoaded={listAnswered} />
-          </Suspense>
-        </Box>
+        <Suspense fallback={<ListProgress listKey="list" hidden={firstWeatherPending} />}>
+          <NewsList onLoaded={listAnswered} progressHidden={firstWeatherPending} />
+        </Suspense>
       </Box>
       <MessageBar queue={messages} />
     </Box>

@@ -31,6 +31,8 @@ export interface LiveListProps {
   store?: Promise<Store>;
   /** Identifies the list in the page, for people and tests alike. */
   listKey?: string;
+  /** Holds the progress indicator back while the page above the list may still change its height. */
+  progressHidden?: boolean;
 }
 
 /** The console line every feed list writes for each result. */
@@ -77,6 +79,7 @@ export function LiveList({
   onLoaded,
   listKey = 'list',
   store = FirebaseDB.store,
+  progressHidden = false,
 }: LiveListProps) {
   // The same query is kept while the query stays equal, so a rebuild does not resubscribe;
   // a different query starts the list over.
@@ -134,7 +137,7 @@ export function LiveList({
     };
   }, [stableQuery, store]);
 
-  if (state.kind === 'waiting') return <ListProgress listKey={listKey} />;
+  if (state.kind === 'waiting') return <ListProgress listKey={listKey} hidden={progressHidden} />;
   if (state.kind === 'failed') {
     return (
       <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

@@ -8,14 +8,17 @@ const NEWS: ListQuery = { feed: 'news' };
 interface NewsListProps {
   /** Called with every result that arrives, after its console line. */
   onLoaded: (documents: readonly StoreDocument[]) => void;
+  /** Holds the list's progress indicator back. */
+  progressHidden: boolean;
 }
 
 /** The home page's live news feed below the weather panel. */
-export function NewsList({ onLoaded }: NewsListProps) {
+export function NewsList({ onLoaded, progressHidden }: NewsListProps) {
   return (
     <LiveList
       query={NEWS}
       listKey="list"
+      progressHidden={progressHidden}
       onLoaded={(documents) => {
         logReceived(documents);
         onLoaded(documents);
