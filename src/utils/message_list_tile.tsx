@@ -1,6 +1,6 @@
-import ShareIcon from '@mui/icons-material/Share';
-import { Box, Card, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import './message_list_tile.css';
+
+import { memo, useState } from 'react';
 
 import { ports } from '@/platform';
 
@@ -11,7 +11,6 @@ import { LazyTooltip } from './lazy_tooltip';
 import { LoadingOverlay } from './loading_overlay';
 import { sharedText, withLineBreaks } from './shared_text';
 import type { StoreDocument } from './store';
-import { rem } from './theme';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
 
@@ -26,7 +25,7 @@ function text(value: unknown): string {
 }
 
 /** One feed document as a card: picture, title, date line, collapsing body and two share controls. */
-export function MessageListTile({ document, type }: MessageListTileProps) {
+export const MessageListTile = memo(function MessageListTile({ document, type }: MessageListTileProps) {
   const { data } = document;
   const title = text(data.title);
   const content = text(data.content);
@@ -41,46 +40,40 @@ export function MessageListTile({ document, type }: MessageListTileProps) {
   };
 
   return (
-    <Card data-feed-id={document.id} sx={{ borderRadius: 4, my: 1.5, bgcolor: 'common.white' }} elevation={2}>
+    <div data-feed-id={document.id} className="feed-card">
       {image && <Picture address={image} />}
-      <Box sx={{ px: 2, pt: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          <Typography
-            component="h3"
-            // A long unbroken word wraps instead of running under the share icon.
-            sx={{
-              width: '90%',
-              minWidth: 0,
-              overflowWrap: 'anywhere',
-              fontWeight: 'bold',
-              fontSize: rem(24),
-              lineHeight: 1.25,
-            }}
-          >
-            {title}
-          </Typography>
-          <Box sx={{ width: '10%', display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="feed-card-main">
+        <div className="feed-card-head">
+          <h3 className="feed-card-title">{title}</h3>
+          <div className="feed-card-share">
             <LazyTooltip title="Share">
-              <IconButton aria-label={tr('share_button')} onClick={() => share('top')} sx={{ p: 0.5 }}>
-                <ShareIcon sx={{ fontSize: 24 }} />
-              </IconButton>
+              <button type="button" aria-label={tr('share_button')} onClick={() => share('top')}>
+                <ShareIcon />
+              </button>
             </LazyTooltip>
-          </Box>
-        </Box>
-        <Typography sx={{ fontSize: rem(12), fontStyle: 'italic', my: 0.5 }}>
-          {formattedDateOf(data.added_on)}
-        </Typography>
-        <Box sx={{ pb: 1.5 }}>
+          </div>
+        </div>
+        <p className="feed-card-date">{formattedDateOf(data.added_on)}</p>
+        <div className="feed-card-body">
           <ExpandableText text={withLineBreaks(content)} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <TouchableOpacity onTap={() => share('bottom')}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1.25 }}>
-          <ShareIcon sx={{ fontSize: 18 }} aria-hidden />
-          <Typography sx={{ fontSize: rem(12) }}>{tr('share')}</Typography>
-        </Box>
+        <div className="feed-card-bottom">
+          <ShareIcon />
+          <p>{tr('share')}</p>
+        </div>
       </TouchableOpacity>
-    </Card>
+    </div>
+  );
+});
+
+/** The toolkit's share icon, drawn without its styled wrapper; the text beside it names it. */
+function ShareIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92" />
+    </svg>
   );
 }
 
