@@ -1,7 +1,15 @@
 // Only the rows near the screen are in the page, so a feed of any length costs what a screenful
 // does. The rows scroll with the page's own scroller, below whatever the page puts above them.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 // About a card with a picture on a phone; each row is measured once it is in the page.
 const ESTIMATED_ROW_PX = 420;
@@ -66,6 +74,9 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Places and the list's height go straight to the page: a row that finds its height moves
+    // the rows below it without drawing them again.
+    directDomUpdates: true,
   });
 
   // What lies above the rows (a header, the weather panel) can change its height at any time.
@@ -97,9 +108,27 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     anchor.current = row ? { key: row.key, offset: row.start - offset } : null;
   });
 
+  // Rows that scrolling brings near are mounted a few milliseconds at a time between frames; the
+  // rows shown so far stay until then, and the list's first frame holds only the rows on screen.
+  // A change of the list itself is drawn at once, in step with the scroll position kept above.
+  const current = { items, rows: virtualizer.getVirtualItems() };
+  const offset = virtualizer.scrollOffset ?? 0;
+  const deferred = useDeferredValue(current, {
+    items,
+    rows: current.rows.filter((row) => row.end > offset && row.start < offset + window.innerHeight),
+  });
+  const shown = deferred.items === items ? deferred.rows : current.rows;
+
   return (
-    <div ref={list} data-list={listKey} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
+    <div
+      ref={(element) => {
+        list.current = element;
+        virtualizer.containerRef(element);
+      }}
+      data-list={listKey}
+      style={{ position: 'relative' }}
+    >
+      {shown.map((row) => {
         const item = items[row.index]!;
         const { data, style } = rowLook(item);
         return (
@@ -114,7 +143,6 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
               top: 0,
               left: 0,
               width: '100%',
-              transform: `translateY(${row.start - top}px)`,
             }}
           >
             {renderItem(item)}
