@@ -68,7 +68,7 @@ export const MessageListTile = memo(function MessageListTile({ document, type }:
   );
 });
 
-/** The toolkit's share icon, drawn without its styled wrapper; the text beside it names it. */
+/** The toolkit's share icon, drawn without its styled wrapper; the control around it has the name. */
 function ShareIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">

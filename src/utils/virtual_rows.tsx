@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  useCallback,
   useDeferredValue,
   useLayoutEffect,
   useRef,
@@ -79,6 +80,14 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     directDomUpdates: true,
   });
 
+  const placeList = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
+
   // What lies above the rows (a header, the weather panel) can change its height at any time.
   useLayoutEffect(() => {
     const element = list.current;
@@ -120,14 +129,7 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
   const shown = deferred.items === items ? deferred.rows : current.rows;
 
   return (
-    <div
-      ref={(element) => {
-        list.current = element;
-        virtualizer.containerRef(element);
-      }}
-      data-list={listKey}
-      style={{ position: 'relative' }}
-    >
+    <div ref={placeList} data-list={listKey} style={{ position: 'relative' }}>
       {shown.map((row) => {
         const item = items[row.index]!;
         const { data, style } = rowLook(item);
