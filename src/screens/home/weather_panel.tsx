@@ -7,6 +7,7 @@ import { tr } from '@/utils/translate';
 
 import type { DayGroup } from './forecast';
 import type { _HomeScreen } from './home_state';
+import { leadingDays } from './leading_days';
 import { copyAgeText } from './weather_texts';
 
 // The strip's height in points at the default text size; it grows with larger text.
@@ -108,11 +109,28 @@ const stripText = (theme: Theme, size: number) => ({
   fontSize: rem(size),
 });
 
+/** False from each new `value` until the frame that first shows it has been painted. */
+function usePaintedSince(value: unknown): boolean {
+  const [painted, setPainted] = useState<unknown>(null);
+  useEffect(() => {
+    let current = true;
+    // The animation frame comes before the paint; the task after it comes after.
+    const frame = requestAnimationFrame(() => setTimeout(() => current && setPainted(value)));
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [value]);
+  return painted === value;
+}
+
 /**
  * The forecast, built again only when the forecast itself changes: its entries are plain elements
  * styled from the strip, since it holds the panel's most elements and the current weather changes apart.
+ * The days on screen before any scrolling are built first; the rest follow once those are painted.
  */
 const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly DayGroup[] }) {
+  const shown = usePaintedSince(days) ? days : leadingDays(days, window.innerWidth);
   return (
     <Box
       data-testid="forecast-strip"
@@ -132,7 +150,7 @@ const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly Day
         '& .forecast-time': { ...stripText(theme, 12), whiteSpace: 'pre' },
       })}
     >
-      {days.map(getOneDayForecastView)}
+      {shown.map(getOneDayForecastView)}
     </Box>
   );
 });
