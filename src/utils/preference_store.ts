@@ -2,7 +2,8 @@ import type { PreferencesPort } from '@/platform/preferences/definitions';
 
 /**
  * Typed values over the device's text store: a list of texts is kept as one JSON string, a double
- * as its decimal text. A stored value of the wrong shape reads as nothing stored.
+ * as its decimal text. A stored value of the wrong shape reads as nothing stored. The `held` reads
+ * give the same without a wait when the store has the text at hand, and undefined when it has not.
  */
 export class PreferenceStore {
   constructor(private readonly port: PreferencesPort) {}
@@ -16,8 +17,11 @@ export class PreferenceStore {
   }
 
   async getStringList(key: string): Promise<string[] | null> {
-    const parsed = parseJson(await this.port.get(key));
-    return Array.isArray(parsed) && parsed.every((item) => typeof item === 'string') ? parsed : null;
+    return stringList(await this.port.get(key));
+  }
+
+  heldStringList(key: string): string[] | null | undefined {
+    return ifHeld(this.port.held(key), stringList);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
@@ -25,13 +29,30 @@ export class PreferenceStore {
   }
 
   async getDouble(key: string): Promise<number | null> {
-    const parsed = parseJson(await this.port.get(key));
-    return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
+    return double(await this.port.get(key));
+  }
+
+  heldDouble(key: string): number | null | undefined {
+    return ifHeld(this.port.held(key), double);
   }
 
   setDouble(key: string, value: number): Promise<void> {
     return this.port.set(key, JSON.stringify(value));
   }
+}
+
+function ifHeld<T>(text: string | null | undefined, read: (text: string | null) => T): T | undefined {
+  return text === undefined ? undefined : read(text);
+}
+
+function stringList(text: string | null): string[] | null {
+  const parsed = parseJson(text);
+  return Array.isArray(parsed) && parsed.every((item) => typeof item === 'string') ? parsed : null;
+}
+
+function double(text: string | null): number | null {
+  const parsed = parseJson(text);
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
 }
 
 function parseJson(text: string | null): unknown {

@@ -4,6 +4,10 @@ const PREFIX = 'vessora.';
 
 export class WebPreferences implements PreferencesPort {
   async get(key: string): Promise<string | null> {
+    return this.held(key);
+  }
+
+  held(key: string): string | null {
     return localStorage.getItem(PREFIX + key);
   }
 

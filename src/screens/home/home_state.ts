@@ -13,13 +13,14 @@ import { type DayGroup, entryText, type ForecastEntry, forecastEntry, getGrouped
 import type { Message } from './message_bar';
 import { RunGuard } from './run_guard';
 import {
+  FORECAST_COPY,
   knownAge,
   MAX_AGE_MINUTES,
   minutesSinceEpoch,
-  readForecastRecord,
-  readWeatherRecord,
+  readCopy,
   recordAge,
   wantsFetch,
+  WEATHER_COPY,
   weatherRecord,
 } from './weather_cache';
 import type { WeatherRequest, WeatherSource } from './weather_client';
@@ -196,9 +197,8 @@ export class _HomeScreen {
     this.initialiseForecast();
   }
 
-  /** Decides with the last finished connectivity check; none is waited for. */
-  private async copyStamp(stampKey: string): Promise<CopyStamp> {
-    const stamp = await this.deps.preferences.getDouble(stampKey);
+  /** What `stamp` says now; decides with the last finished connectivity check, none is waited for. */
+  private copyStamp(stamp: number | null): CopyStamp {
     const now = minutesSinceEpoch(this.now());
     return { age: knownAge(stamp, now), fetch: wantsFetch(this.isOnline, recordAge(stamp, now)) };
   }
@@ -218,8 +218,10 @@ export class _HomeScreen {
   // it when it answers.
   private async basicWeatherRun(cause: Cause): Promise<void> {
     const store = this.deps.preferences;
-    const stamp = await this.copyStamp(Constants.LAST_UPDATED);
-    const record = await readWeatherRecord(store);
+    const copy = readCopy(store, WEATHER_COPY);
+    // No wait when the store has the copy at hand: the build that started the run already shows it.
+    const { stamp: stored, record } = copy instanceof Promise ? await copy : copy;
+    const stamp = this.copyStamp(stored);
     if (record) this.fillWeather(record, stamp.age);
     const weather = readCurrentWeather(await this.freshReply(stamp, cause, 'weather'));
     if (!weather) return;
@@ -246,9 +248,10 @@ export class _HomeScreen {
   private async forecastRun(cause: Cause): Promise<void> {
     this.checkConnection();
     const store = this.deps.preferences;
-    const stamp = await this.copyStamp(Constants.LAST_UPDATED_FORECAST);
-    const stored = await readForecastRecord(store);
-    if (stored) this.fillForecast(stored, stamp.age);
+    const copy = readCopy(store, FORECAST_COPY);
+    const { stamp: stored, record } = copy instanceof Promise ? await copy : copy;
+    const stamp = this.copyStamp(stored);
+    if (record) this.fillForecast(record, stamp.age);
     const times = readForecast(await this.freshReply(stamp, cause, 'forecast'));
     if (!times) return;
     const entries = times.map(forecastEntry);

@@ -43,10 +43,10 @@ class HeldWeather implements WeatherSource {
   }
 }
 
-function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort } = {}) {
+function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, atHand = false } = {}) {
   const clock = { now: Date.now() };
   const weather = new HeldWeather();
-  const preferences = new FakePreferences();
+  const preferences = new FakePreferences(atHand);
   const geolocation = new FakeGeolocation();
   const lifecycle = new FakeLifecycle();
   const page = new _HomeScreen({
@@ -150,6 +150,25 @@ describe('a stored copy when the fetch fails', () => {
     expect(page.copyAge === null ? null : Math.round(page.copyAge)).toBe(age);
     expect(weather.requests).toEqual([]);
   });
+});
+
+describe('a copy the store has at hand', () => {
+  it.each([
+    ['fresh: nothing is fetched', 30, { weather: 0, forecast: 0 }, ['31', ['29', '26']]],
+    ['old: the fetch replaces it', 125, { weather: 1, forecast: 1 }, ['28', ['26']]],
+  ])(
+    'shows before the build that started the runs is over; %s',
+    async (_case, minutesOld, requests, after) => {
+      const { page, weather, storeCopy } = setUp({ atHand: true });
+      storeCopy(minutesOld);
+      page.panelBuilt(0);
+      expect(page.showWeather).toBe(true);
+      expect(shownTemperatures(page)).toEqual(['31', ['29', '26']]);
+      await page.idle();
+      expect(weather.counts()).toEqual(requests);
+      expect(shownTemperatures(page)).toEqual(after);
+    },
+  );
 });
 
 describe('the connectivity check', () => {

@@ -5,11 +5,12 @@ import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import {
+  FORECAST_COPY,
   minutesSinceEpoch,
-  readForecastRecord,
-  readWeatherRecord,
+  readCopy,
   recordAge,
   wantsFetch,
+  WEATHER_COPY,
 } from './weather_cache';
 
 describe('the age rule', () => {
@@ -46,7 +47,7 @@ describe('reading the stored copies', () => {
       Constants.STORAGE_KEY_WEATHER,
       JSON.stringify(['28', 'Kochi', '10d', '78', '4.0', 'date']),
     );
-    expect(await readWeatherRecord(store)).toEqual({
+    expect((await readCopy(store, WEATHER_COPY)).record).toEqual({
       temperatureText: '28',
       areaName: 'Kochi',
       iconCode: '10d',
@@ -61,7 +62,7 @@ describe('reading the stored copies', () => {
     ['a text', JSON.stringify('28')],
     ['no JSON', '[28, Kochi'],
   ])('takes a current-weather record of %s as none', async (_case, raw) => {
-    expect(await readWeatherRecord(storeWith(Constants.STORAGE_KEY_WEATHER, raw))).toBeNull();
+    expect((await readCopy(storeWith(Constants.STORAGE_KEY_WEATHER, raw), WEATHER_COPY)).record).toBeNull();
   });
 
   it.each([
@@ -74,6 +75,6 @@ describe('reading the stored copies', () => {
     ['a text that is not an entry', JSON.stringify(['[28, 10d, 02:00 PM, weekday_1]', 'rain']), null],
     ['no list', JSON.stringify({ entries: [] }), null],
   ])('reads a forecast record of %s', async (_case, raw, expected) => {
-    expect(await readForecastRecord(storeWith(Constants.FORECAST, raw))).toEqual(expected);
+    expect((await readCopy(storeWith(Constants.FORECAST, raw), FORECAST_COPY)).record).toEqual(expected);
   });
 });

@@ -47,18 +47,54 @@ export function weatherRecord(weather: CurrentWeather, dateText: string): string
   ];
 }
 
-/** The stored current weather, or null when none is stored or it is not a list of at least five texts. */
-export async function readWeatherRecord(store: PreferenceStore): Promise<CurrentWeather | null> {
-  const texts = await store.getStringList(Constants.STORAGE_KEY_WEATHER);
+/** The current weather of a record's texts, or null when they are not a list of at least five texts. */
+function weatherOf(texts: string[] | null): CurrentWeather | null {
   if (!texts || texts.length < 5) return null;
   const [temperatureText = '', areaName = '', iconCode = '', humidityText = '', windText = ''] = texts;
   return { temperatureText, areaName, iconCode, humidityText, windText };
 }
 
-/** The stored forecast entries, or null when none are stored or one of the texts is not an entry. */
-export async function readForecastRecord(store: PreferenceStore): Promise<ForecastEntry[] | null> {
-  const texts = await store.getStringList(Constants.FORECAST);
+/** The forecast entries of a record's texts, or null when there are none or one is not an entry. */
+function forecastOf(texts: string[] | null): ForecastEntry[] | null {
   if (!texts) return null;
   const entries = texts.map(readEntry);
   return entries.every((entry) => entry !== null) ? entries : null;
+}
+
+/** A stored copy: its update stamp, and its record, or null when none of its shape is stored. */
+export interface StoredCopy<T> {
+  stamp: number | null;
+  record: T | null;
+}
+
+/** Where a copy and its stamp are stored, and how its record reads. */
+export interface CopyKind<T> {
+  stampKey: string;
+  recordKey: string;
+  read: (texts: string[] | null) => T | null;
+}
+
+export const WEATHER_COPY: CopyKind<CurrentWeather> = {
+  stampKey: Constants.LAST_UPDATED,
+  recordKey: Constants.STORAGE_KEY_WEATHER,
+  read: weatherOf,
+};
+
+export const FORECAST_COPY: CopyKind<ForecastEntry[]> = {
+  stampKey: Constants.LAST_UPDATED_FORECAST,
+  recordKey: Constants.FORECAST,
+  read: forecastOf,
+};
+
+/** The stored copy of `kind`: without a wait when the store holds both its texts, otherwise once read. */
+export function readCopy<T>(
+  store: PreferenceStore,
+  kind: CopyKind<T>,
+): StoredCopy<T> | Promise<StoredCopy<T>> {
+  const stamp = store.heldDouble(kind.stampKey);
+  const texts = store.heldStringList(kind.recordKey);
+  if (stamp !== undefined && texts !== undefined) return { stamp, record: kind.read(texts) };
+  return Promise.all([store.getDouble(kind.stampKey), store.getStringList(kind.recordKey)]).then(
+    ([stamp, texts]) => ({ stamp, record: kind.read(texts) }),
+  );
 }

@@ -1,5 +1,5 @@
 import { Box, Card, Divider, type Theme, Typography } from '@mui/material';
-import { type CSSProperties, memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { ports } from '@/platform';
 import { rem, visuallyHidden } from '@/utils/theme';
@@ -185,8 +185,9 @@ function panelDisplay(showWeather: boolean, firstWeatherPending: boolean): CSSPr
 export function WeatherPanel({ page, listChanges, firstWeatherPending }: WeatherPanelProps) {
   const version = useSyncExternalStore(page.subscribe, () => page.version);
   // Every build of the panel starts the weather work, except one that a run's own update caused.
-  // A re-render for any other reason is not a build of the page.
-  useEffect(() => page.panelBuilt(version), [page, version, listChanges]);
+  // A re-render for any other reason is not a build of the page. Started before the paint, so that a
+  // copy the store has at hand fills the panel before its first frame.
+  useLayoutEffect(() => page.panelBuilt(version), [page, version, listChanges]);
   // The home page runs full screen on the phone; the system may bring the bars back at any time.
   useEffect(() => ports().systemBars.hideOverlays(), [version, listChanges]);
   return (
