@@ -76,6 +76,24 @@ test('a fresh copy is shown without a request', async ({ page, context, app }) =
   expect(weatherRequests(app)).toEqual({ weather: 0, forecast: 0 });
 });
 
+test('a five-day copy shows every day of it in the strip, the last one scrolled to', async ({
+  page,
+  app,
+}) => {
+  const days = ['ശനി', 'ഞായർ', 'തിങ്കൾ', 'ചൊവ്വ', 'ബുധൻ'];
+  const forecast = days.flatMap((day, d) =>
+    Array.from({ length: 8 }, (_, hour) => `[${25 + d}, 10d, 0${hour}:00 PM, ${day}]`),
+  );
+  await storeCopy(page, { ...COPY, forecast, minutesOld: 5 });
+  await app.open();
+
+  const lastDay = weatherPanel(page).getByTestId('forecast-day').last();
+  await expect(weatherPanel(page).getByTestId('forecast-day')).toHaveCount(5);
+  await lastDay.scrollIntoViewIfNeeded();
+  await expect(lastDay).toBeVisible();
+  await expect(lastDay).toContainText('29°c');
+});
+
 test('offline, an old copy shows at once and "no internet" is told once', async ({ page, context, app }) => {
   await grantPosition(context);
   goOffline(app);
