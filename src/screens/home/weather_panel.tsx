@@ -1,5 +1,13 @@
 import { Box, Card, Divider, type Theme, Typography } from '@mui/material';
-import { type CSSProperties, memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { ports } from '@/platform';
 import { rem, visuallyHidden } from '@/utils/theme';
@@ -184,10 +192,15 @@ function panelDisplay(showWeather: boolean, firstWeatherPending: boolean): CSSPr
 /** The top of the home page: the current weather and the forecast strip between two headings. */
 export function WeatherPanel({ page, listChanges, firstWeatherPending }: WeatherPanelProps) {
   const version = useSyncExternalStore(page.subscribe, () => page.version);
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   // Every build of the panel starts the weather work, except one that a run's own update caused.
   // A re-render for any other reason is not a build of the page. Started before the paint, so that a
   // copy the store has at hand fills the panel before its first frame.
-  useLayoutEffect(() => page.panelBuilt(version), [page, version, listChanges]);
+  useLayoutEffect(() => {
+    page.panelBuilt(version);
+    // The store hook subscribes only after the paint: an update the work made at once is built now.
+    if (page.version !== version) rebuild();
+  }, [page, version, listChanges]);
   // The home page runs full screen on the phone; the system may bring the bars back at any time.
   useEffect(() => ports().systemBars.hideOverlays(), [version, listChanges]);
   return (
