@@ -8,6 +8,7 @@ import {
   useCallback,
   useDeferredValue,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -120,7 +121,9 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
   // Rows that scrolling brings near are mounted a few milliseconds at a time between frames; the
   // rows shown so far stay until then, and the list's first frame holds only the rows on screen.
   // A change of the list itself is drawn at once, in step with the scroll position kept above.
-  const current = { items, rows: virtualizer.getVirtualItems() };
+  // One value per list and range: a render that changed neither asks for no deferred render.
+  const rows = virtualizer.getVirtualItems();
+  const current = useMemo(() => ({ items, rows }), [items, rows]);
   const offset = virtualizer.scrollOffset ?? 0;
   const deferred = useDeferredValue(current, {
     items,

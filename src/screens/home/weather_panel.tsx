@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { ports } from '@/platform';
+import { afterNextPaint } from '@/utils/after_first_paint';
 import { rem, visuallyHidden } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -120,15 +121,7 @@ const stripText = (theme: Theme, size: number) => ({
 /** False from each new `value` until the frame that first shows it has been painted. */
 function usePaintedSince(value: unknown): boolean {
   const [painted, setPainted] = useState<unknown>(null);
-  useEffect(() => {
-    let current = true;
-    // The animation frame comes before the paint; the task after it comes after.
-    const frame = requestAnimationFrame(() => setTimeout(() => current && setPainted(value)));
-    return () => {
-      current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [value]);
+  useEffect(() => afterNextPaint(() => setPainted(value)), [value]);
   return painted === value;
 }
 
