@@ -1,19 +1,31 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { DropPainter, HolePainter } from '@/utils/hole_painter';
-import { StaggeredRaindropAnimation } from '@/utils/staggered_raindrop_animation';
+import {
+  COVER_BLEED,
+  DROP_BOX,
+  playFrames,
+  SPLASH_DURATION_MS,
+  type SplashCanvas,
+  SplashFrame,
+  type SplashScreenSize,
+} from '@/utils/splash_frame';
+import type { SplashWorkerMessage, SplashWorkerReport } from '@/utils/splash_worker';
+import {
+  EASE_OUT_POINTS,
+  StaggeredRaindropAnimation,
+  TEXT_FADE,
+} from '@/utils/staggered_raindrop_animation';
 import { tr } from '@/utils/translate';
-
-const DURATION_MS = 5000;
-const DROP_BOX = StaggeredRaindropAnimation.maximumDropSize;
 
 export interface AnimationScreenProps {
   splashColor: string;
 }
 
 /**
- * The raindrop splash, played once over the tab shell. The canvas is driven from animation frames
- * rather than React renders, so a frame costs a few path fills and nothing else.
+ * The raindrop splash, played once over the tab shell. The canvases are drawn by a worker on its
+ * own animation frames where the platform lets a worker draw on them, else from the page's; the
+ * title fades as the compositor's own animation. So a frame costs the page nothing, or a few
+ * path fills.
  */
 export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -21,7 +33,7 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   const dropRef = useRef<HTMLCanvasElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
 
-  // A layout effect, so the first frame is on the canvas before the browser first paints it.
+  // A layout effect, so the first frame is on the screen when the browser first paints it.
   useLayoutEffect(
     () => playSplash(rootRef.current!, coverRef.current!, dropRef.current!, titleRef.current!, splashColor),
     [splashColor],
@@ -43,9 +55,16 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
           display: 'block',
         }}
       />
+      {/* The drop's column: one box wide, centred, from the top down to the drop's lowest place. */}
       <canvas
         ref={dropRef}
-        style={{ position: 'absolute', left: 0, top: 0, width: DROP_BOX, height: DROP_BOX }}
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${DROP_BOX / 2}px)`,
+          top: 0,
+          width: DROP_BOX,
+          height: `calc(${StaggeredRaindropAnimation.maximumRelativeDropY * 100}% + ${DROP_BOX}px)`,
+        }}
       />
       {/* The look is shared with index.html's static cover, so the hand-over does not show. */}
       <div ref={titleRef} className="splash-title">
@@ -55,22 +74,19 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   );
 }
 
-// The cover's backing store stays at one pixel per point: it is flat colour with round edges in
-// motion, and a full-density store would only make each hand-over to the compositor dearer. Its
-// canvas reaches a little past the screen, so the soft edge of the scaled-up store lies outside.
-const COVER_MAX_RATIO = 1;
-const COVER_BLEED = 2;
-
-/** Sizes a canvas's backing store to `width` × `height` logical pixels; true when it changed. */
-function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): boolean {
-  const [w, h] = [Math.round(width * ratio), Math.round(height * ratio)];
-  if (canvas.width === w && canvas.height === h) return false;
-  canvas.width = w;
-  canvas.height = h;
-  return true;
+/** Draws the canvases: the first frame at once, the others from `start` on. */
+interface SplashPlayer {
+  /** `start` is the first animation frame's time on the page's clock. */
+  play(start: number): void;
+  resize(size: SplashScreenSize): void;
+  stop(): void;
 }
 
-/** Plays the animation on the two canvases and returns what stops it. */
+function screenSize(): SplashScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight, ratio: window.devicePixelRatio || 1 };
+}
+
+/** Plays the animation and returns what stops it. */
 function playSplash(
   root: HTMLElement,
   cover: HTMLCanvasElement,
@@ -78,85 +94,115 @@ function playSplash(
   title: HTMLElement,
   color: string,
 ): () => void {
-  const coverContext = cover.getContext('2d');
-  const dropContext = drop.getContext('2d');
-  const controller = { value: 0 };
-  const animation = new StaggeredRaindropAnimation(controller);
-  const box = DROP_BOX;
-  let width = 0;
-  let height = 0;
-  let frame = 0;
-  let running = true;
-  // What each canvas shows now: a frame whose picture is the same is not drawn again, because
-  // handing a full-screen canvas to the compositor is the costliest part of a frame.
-  let coverDrawn = '';
-  let dropDrawn = '';
-  const start = performance.now();
-
-  const takeSize = () => {
-    width = window.innerWidth;
-    height = window.innerHeight;
-  };
-
-  const draw = (t: number) => {
-    controller.value = t;
-    title.style.opacity = String(animation.textOpacity);
-    const ratio = window.devicePixelRatio || 1;
-    const coverRatio = Math.min(ratio, COVER_MAX_RATIO);
-    // The painted area is centred on the screen's centre, so the bleed changes nothing inside it.
-    const [coverWidth, coverHeight] = [width + 2 * COVER_BLEED, height + 2 * COVER_BLEED];
-    const diameter = animation.holeSize * width;
-    // Once the clear centre holds the whole screen, the picture no longer changes.
-    const clear = diameter / 4 >= Math.hypot(width, height) / 2;
-    const coverKey = `${width} ${height} ${coverRatio} ${clear ? 'clear' : diameter}`;
-    if (coverContext && (sizeCanvas(cover, coverWidth, coverHeight, coverRatio) || coverKey !== coverDrawn)) {
-      // Scaled to the rounded backing size, so the paint reaches the last device pixel.
-      coverContext.setTransform(cover.width / coverWidth, 0, 0, cover.height / coverHeight, 0, 0);
-      coverContext.clearRect(0, 0, coverWidth, coverHeight);
-      new HolePainter(color, diameter).paint(coverContext, coverWidth, coverHeight);
-      coverDrawn = coverKey;
-    }
-
-    // The drop's box, edge d, has its top centre at (W / 2, dropPosition × H); its canvas holds
-    // the largest box, so only a growing drop is drawn again, and a falling one just moves.
-    const edge = animation.dropSize;
-    drop.style.transform = `translate(${width / 2 - box / 2}px, ${animation.dropPosition * height}px)`;
-    const dropKey = `${ratio} ${animation.dropVisible ? edge : 'gone'}`;
-    if (dropContext && (sizeCanvas(drop, box, box, ratio) || dropKey !== dropDrawn)) {
-      dropContext.setTransform(drop.width / box, 0, 0, drop.height / box, 0, 0);
-      dropContext.clearRect(0, 0, box, box);
-      dropContext.translate(box / 2 - edge / 2, 0);
-      new DropPainter(animation.dropVisible).paint(dropContext, edge, edge);
-      dropDrawn = dropKey;
-    }
-  };
-
-  const tick = (now: number) => {
-    const t = Math.min(1, Math.max(0, (now - start) / DURATION_MS));
-    const began = performance.now();
-    draw(t);
-    // Marks the paint work of each frame for the performance tools; `detail` is the frame's time.
-    performance.measure('splash frame', { start: began, end: performance.now(), detail: now });
-    if (t < 1) {
-      frame = requestAnimationFrame(tick);
-    } else {
-      running = false;
-      root.dataset.splash = 'done';
-    }
-  };
-
-  // After the animation the last frame is kept, drawn again for the new size.
-  const onResize = () => {
-    takeSize();
-    if (!running) draw(1);
-  };
-
-  takeSize();
-  draw(0);
-  frame = requestAnimationFrame(tick);
+  const done = () => (root.dataset.splash = 'done');
+  const size = screenSize();
+  const player = workerPlayer(cover, drop, color, size, done) ?? pagePlayer(cover, drop, color, size, done);
+  let fade: Animation | undefined;
+  // The timeline starts at the first frame the page shows after this one, as the first tick.
+  const first = requestAnimationFrame((start) => {
+    player.play(start);
+    fade = fadeTitle(title, start);
+  });
+  const onResize = () => player.resize(screenSize());
   window.addEventListener('resize', onResize);
   return () => {
-    cancelAnimationFrame(frame);
+    cancelAnimationFrame(first);
     window.removeEventListener('resize', onResize);
+    player.stop();
+    fade?.cancel();
   };
+}
+
+/** The title's fade, run by the compositor on the page's timeline from `start` on. */
+function fadeTitle(title: HTMLElement, start: number): Animation | undefined {
+  if (typeof title.animate !== 'function') return undefined;
+  const fade = title.animate([{ opacity: 1 }, { opacity: 0 }], {
+    delay: TEXT_FADE.begin * SPLASH_DURATION_MS,
+    duration: (TEXT_FADE.end - TEXT_FADE.begin) * SPLASH_DURATION_MS,
+    easing: `cubic-bezier(${EASE_OUT_POINTS.join(', ')})`,
+    fill: 'both',
+  });
+  fade.startTime = start;
+  return fade;
+}
+
+/** Draws on the page's own animation frames, where a worker cannot draw on the canvases. */
+function pagePlayer(
+  cover: HTMLCanvasElement,
+  drop: HTMLCanvasElement,
+  color: string,
+  size: SplashScreenSize,
+  done: () => void,
+): SplashPlayer {
+  const frame = new SplashFrame(cover as SplashCanvas, drop as SplashCanvas, color, size);
+  let progress = 0;
+  let stop = () => {};
+  frame.draw(progress);
+  return {
+    play: (start) => {
+      stop = playFrames(
+        window,
+        (now) => (now - start) / SPLASH_DURATION_MS,
+        (t) => frame.draw((progress = t)),
+        done,
+      );
+    },
+    resize: (next) => {
+      frame.size = next;
+      // After the animation the last frame is kept, drawn again for the new size.
+      frame.draw(progress);
+    },
+    stop: () => stop(),
+  };
+}
+
+// A worker can draw on a page's canvas where it can take one over and draw on it in 2D; the
+// engines that offer this give workers their own animation frames too.
+function workerCanDraw(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    'transferControlToOffscreen' in HTMLCanvasElement.prototype &&
+    'getContext' in OffscreenCanvas.prototype
+  );
+}
+
+// A canvas is handed over once; a view set up again on the same canvases keeps its worker.
+const workerPlayers = new WeakMap<HTMLCanvasElement, SplashPlayer>();
+
+/** Hands the canvases to a worker, where the platform lets it draw on them. */
+function workerPlayer(
+  cover: HTMLCanvasElement,
+  drop: HTMLCanvasElement,
+  color: string,
+  size: SplashScreenSize,
+  done: () => void,
+): SplashPlayer | undefined {
+  if (!workerCanDraw()) return undefined;
+  const known = workerPlayers.get(cover);
+  if (known) return known;
+  const worker = new Worker(new URL('../utils/splash_worker.ts', import.meta.url), { type: 'module' });
+  const send = (message: SplashWorkerMessage, transfer: Transferable[] = []) =>
+    worker.postMessage(message, transfer);
+  // Until the worker's first frame is on the screen, the cover's own colour stands in for it.
+  cover.style.backgroundColor = color;
+  const showCanvases = () => cover.style.removeProperty('background-color');
+  worker.onmessage = ({ data }: MessageEvent<SplashWorkerReport>) => {
+    if (data === 'shown') showCanvases();
+    else done();
+  };
+  // A worker that cannot start leaves the page uncovered rather than covered for good.
+  worker.onerror = () => {
+    showCanvases();
+    done();
+  };
+  const [offCover, offDrop] = [cover.transferControlToOffscreen(), drop.transferControlToOffscreen()];
+  send({ kind: 'canvases', cover: offCover, drop: offDrop, color, size }, [offCover, offDrop]);
+  const player: SplashPlayer = {
+    play: (start) => send({ kind: 'start', start: performance.timeOrigin + start }),
+    resize: (next) => send({ kind: 'size', size: next }),
+    stop: () => send({ kind: 'stop' }),
+  };
+  workerPlayers.set(cover, player);
+  return player;
 }

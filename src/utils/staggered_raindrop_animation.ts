@@ -21,8 +21,14 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
-export const easeIn = cubicBezier(0.42, 0, 1, 1);
-export const easeOut = cubicBezier(0, 0, 0.58, 1);
+type ControlPoints = readonly [x1: number, y1: number, x2: number, y2: number];
+
+/** The two curves' control points, for drawing code and for the platform's own easing alike. */
+export const EASE_IN_POINTS: ControlPoints = [0.42, 0, 1, 1];
+export const EASE_OUT_POINTS: ControlPoints = [0, 0, 0.58, 1];
+
+export const easeIn = cubicBezier(...EASE_IN_POINTS);
+export const easeOut = cubicBezier(...EASE_OUT_POINTS);
 
 /** A value that holds `from` before `begin`, eases to `to` over [begin, end] and holds `to` after. */
 export function tween(
@@ -50,7 +56,10 @@ const MAXIMUM_HOLE_SIZE = 10.0;
 const dropSizeAt = tween(0, MAXIMUM_DROP_SIZE, 0, 0.2, easeIn);
 const dropPositionAt = tween(0, MAXIMUM_RELATIVE_DROP_Y, 0.2, 0.5, easeIn);
 const holeSizeAt = tween(0, MAXIMUM_HOLE_SIZE, 0.5, 1, easeIn);
-const textOpacityAt = tween(1, 0, 0.5, 0.7, easeOut);
+/** The title's fade: from opacity 1 to 0, ease-out, over this part of t. */
+export const TEXT_FADE = { begin: 0.5, end: 0.7 } as const;
+
+const textOpacityAt = tween(1, 0, TEXT_FADE.begin, TEXT_FADE.end, easeOut);
 
 /** The raindrop timeline: the drop grows, falls to the middle and vanishes as the hole opens. */
 export class StaggeredRaindropAnimation {
