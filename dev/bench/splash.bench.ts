@@ -1,7 +1,7 @@
 // The splash's frames in a phone page with the CPU slowed down four times: how many it drew in
 // its five seconds, how regular they came, how much main-thread work each one cost, and the long
 // tasks that held it up in its first second.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   BENCH_URL,
@@ -38,7 +38,33 @@ function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-async function oneSplash(browser: Browser): Promise<Figures> {
+/** Runs in the page or in a worker: its splash frames, on the clock of the epoch. */
+function framesHere(): Frame[] {
+  return performance.getEntriesByName('splash frame', 'measure').map((entry) => ({
+    at: performance.timeOrigin + ((entry as PerformanceMeasure).detail as number),
+    drawMs: entry.duration,
+  }));
+}
+
+/**
+ * The splash's frames where they are drawn: the page's animation frames or a worker's own, each
+ * moved onto the page's clock, and which of the two drew them.
+ */
+async function splashFrames(page: Page): Promise<{ frames: Frame[]; drawnIn: string }> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const onPage = await page.evaluate(framesHere);
+  const inWorkers = (await Promise.all(page.workers().map((worker) => worker.evaluate(framesHere)))).flat();
+  const frames = (inWorkers.length ? inWorkers : onPage).map((frame) => ({
+    ...frame,
+    at: frame.at - origin,
+  }));
+  return {
+    frames,
+    drawnIn: inWorkers.length ? "a worker's animation frames" : "the page's animation frames",
+  };
+}
+
+async function oneSplash(browser: Browser, sources: Set<string>): Promise<Figures> {
   const page = await phonePage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
@@ -59,11 +85,8 @@ async function oneSplash(browser: Browser): Promise<Figures> {
     }
     samples.push({ at: await page.evaluate(() => performance.now()), seconds: await taskSeconds() });
 
-    const frames: Frame[] = await page.evaluate(() =>
-      performance
-        .getEntriesByName('splash frame', 'measure')
-        .map((entry) => ({ at: (entry as PerformanceMeasure).detail as number, drawMs: entry.duration })),
-    );
+    const { frames, drawnIn } = await splashFrames(page);
+    sources.add(drawnIn);
     const tasks = await page.evaluate(() => (window as unknown as { longTasks: Task[] }).longTasks);
     const intervals = frames.slice(1).map((frame, i) => frame.at - frames[i]!.at);
     const start = frames[0]?.at ?? 0;
@@ -98,7 +121,9 @@ async function oneSplash(browser: Browser): Promise<Figures> {
 export default async function splashBench(): Promise<void> {
   const browser = await launchBrowser();
   try {
-    const runs = await interleave([{ name: 'splash', run: () => oneSplash(browser) }], runCount(5));
+    const sources = new Set<string>();
+    const runs = await interleave([{ name: 'splash', run: () => oneSplash(browser, sources) }], runCount(5));
+    console.log(`splash frames as drawn on ${[...sources].join(' and ')}`);
     printFigures(runs.get('splash') ?? [], [
       { figure: 'frames', label: 'splash frames drawn (CPU / 4)' },
       { figure: 'fps', label: 'frames per second', digits: 1 },

@@ -10,11 +10,7 @@ import {
   type SplashScreenSize,
 } from '@/utils/splash_frame';
 import type { SplashWorkerMessage, SplashWorkerReport } from '@/utils/splash_worker';
-import {
-  EASE_OUT_POINTS,
-  StaggeredRaindropAnimation,
-  TEXT_FADE,
-} from '@/utils/staggered_raindrop_animation';
+import { EASE_OUT_POINTS, StaggeredRaindropAnimation, TEXT_FADE } from '@/utils/staggered_raindrop_animation';
 import { tr } from '@/utils/translate';
 
 export interface AnimationScreenProps {
@@ -29,15 +25,10 @@ export interface AnimationScreenProps {
  */
 export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const coverRef = useRef<HTMLCanvasElement>(null);
-  const dropRef = useRef<HTMLCanvasElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
 
   // A layout effect, so the first frame is on the screen when the browser first paints it.
-  useLayoutEffect(
-    () => playSplash(rootRef.current!, coverRef.current!, dropRef.current!, titleRef.current!, splashColor),
-    [splashColor],
-  );
+  useLayoutEffect(() => playSplash(rootRef.current!, titleRef.current!, splashColor), [splashColor]);
 
   return (
     <div
@@ -45,27 +36,7 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
       data-splash="running"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
     >
-      <canvas
-        ref={coverRef}
-        style={{
-          position: 'absolute',
-          inset: -COVER_BLEED,
-          width: `calc(100% + ${2 * COVER_BLEED}px)`,
-          height: `calc(100% + ${2 * COVER_BLEED}px)`,
-          display: 'block',
-        }}
-      />
-      {/* The drop's column: one box wide, centred, from the top down to the drop's lowest place. */}
-      <canvas
-        ref={dropRef}
-        style={{
-          position: 'absolute',
-          left: `calc(50% - ${DROP_BOX / 2}px)`,
-          top: 0,
-          width: DROP_BOX,
-          height: `calc(${StaggeredRaindropAnimation.maximumRelativeDropY * 100}% + ${DROP_BOX}px)`,
-        }}
-      />
+      {/* The cover's and the drop's canvases go in beneath the title when the splash is set up. */}
       {/* The look is shared with index.html's static cover, so the hand-over does not show. */}
       <div ref={titleRef} className="splash-title">
         {tr('app_name')}
@@ -74,33 +45,65 @@ export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   );
 }
 
-/** Draws the canvases: the first frame at once, the others from `start` on. */
+/** Draws the canvases: the first frame, then the others from `start` on. */
 interface SplashPlayer {
+  show(color: string): void;
   /** `start` is the first animation frame's time on the page's clock. */
-  play(start: number): void;
+  play(start: number, done: () => void): void;
   resize(size: SplashScreenSize): void;
   stop(): void;
+}
+
+interface SplashStage {
+  cover: HTMLCanvasElement;
+  drop: HTMLCanvasElement;
+  player: SplashPlayer;
 }
 
 function screenSize(): SplashScreenSize {
   return { width: window.innerWidth, height: window.innerHeight, ratio: window.devicePixelRatio || 1 };
 }
 
-/** Plays the animation and returns what stops it. */
-function playSplash(
-  root: HTMLElement,
-  cover: HTMLCanvasElement,
-  drop: HTMLCanvasElement,
-  title: HTMLElement,
-  color: string,
-): () => void {
-  const done = () => (root.dataset.splash = 'done');
+function canvas(style: Partial<CSSStyleDeclaration>): HTMLCanvasElement {
+  const element = document.createElement('canvas');
+  Object.assign(element.style, style);
+  return element;
+}
+
+/** The cover (the screen and its bleed), the drop's column, and what draws on them. */
+function makeStage(): SplashStage {
+  const cover = canvas({
+    position: 'absolute',
+    inset: `${-COVER_BLEED}px`,
+    width: `calc(100% + ${2 * COVER_BLEED}px)`,
+    height: `calc(100% + ${2 * COVER_BLEED}px)`,
+    display: 'block',
+  });
+  // One box wide, centred, from the top down to the drop's lowest place.
+  const drop = canvas({
+    position: 'absolute',
+    left: `calc(50% - ${DROP_BOX / 2}px)`,
+    top: '0',
+    width: `${DROP_BOX}px`,
+    height: `calc(${StaggeredRaindropAnimation.maximumRelativeDropY * 100}% + ${DROP_BOX}px)`,
+  });
   const size = screenSize();
-  const player = workerPlayer(cover, drop, color, size, done) ?? pagePlayer(cover, drop, color, size, done);
+  return { cover, drop, player: workerPlayer(cover, drop, size) ?? pagePlayer(cover, drop, size) };
+}
+
+// Made with this module, ahead of the first render: a canvas's first drawing sets up its memory,
+// which on a worker's canvas can take longer than a frame, and would otherwise hold the first one.
+const stage = makeStage();
+
+/** Plays the animation and returns what stops it. */
+function playSplash(root: HTMLElement, title: HTMLElement, color: string): () => void {
+  const { cover, drop, player } = stage;
+  root.prepend(cover, drop);
+  player.show(color);
   let fade: Animation | undefined;
   // The timeline starts at the first frame the page shows after this one, as the first tick.
   const first = requestAnimationFrame((start) => {
-    player.play(start);
+    player.play(start, () => (root.dataset.splash = 'done'));
     fade = fadeTitle(title, start);
   });
   const onResize = () => player.resize(screenSize());
@@ -127,19 +130,18 @@ function fadeTitle(title: HTMLElement, start: number): Animation | undefined {
 }
 
 /** Draws on the page's own animation frames, where a worker cannot draw on the canvases. */
-function pagePlayer(
-  cover: HTMLCanvasElement,
-  drop: HTMLCanvasElement,
-  color: string,
-  size: SplashScreenSize,
-  done: () => void,
-): SplashPlayer {
-  const frame = new SplashFrame(cover as SplashCanvas, drop as SplashCanvas, color, size);
+function pagePlayer(cover: HTMLCanvasElement, drop: HTMLCanvasElement, size: SplashScreenSize): SplashPlayer {
+  const frame = new SplashFrame(cover as SplashCanvas, drop as SplashCanvas, size);
   let progress = 0;
   let stop = () => {};
-  frame.draw(progress);
+  frame.prepare();
   return {
-    play: (start) => {
+    show: (color) => {
+      frame.color = color;
+      frame.draw(progress);
+    },
+    play: (start, done) => {
+      stop();
       stop = playFrames(
         window,
         (now) => (now - start) / SPLASH_DURATION_MS,
@@ -167,25 +169,18 @@ function workerCanDraw(): boolean {
   );
 }
 
-// A canvas is handed over once; a view set up again on the same canvases keeps its worker.
-const workerPlayers = new WeakMap<HTMLCanvasElement, SplashPlayer>();
-
 /** Hands the canvases to a worker, where the platform lets it draw on them. */
 function workerPlayer(
   cover: HTMLCanvasElement,
   drop: HTMLCanvasElement,
-  color: string,
   size: SplashScreenSize,
-  done: () => void,
 ): SplashPlayer | undefined {
   if (!workerCanDraw()) return undefined;
-  const known = workerPlayers.get(cover);
-  if (known) return known;
   const worker = new Worker(new URL('../utils/splash_worker.ts', import.meta.url), { type: 'module' });
   const send = (message: SplashWorkerMessage, transfer: Transferable[] = []) =>
     worker.postMessage(message, transfer);
-  // Until the worker's first frame is on the screen, the cover's own colour stands in for it.
-  cover.style.backgroundColor = color;
+  let done = () => {};
+  let failed = false;
   const showCanvases = () => cover.style.removeProperty('background-color');
   worker.onmessage = ({ data }: MessageEvent<SplashWorkerReport>) => {
     if (data === 'shown') showCanvases();
@@ -193,16 +188,24 @@ function workerPlayer(
   };
   // A worker that cannot start leaves the page uncovered rather than covered for good.
   worker.onerror = () => {
+    failed = true;
     showCanvases();
     done();
   };
   const [offCover, offDrop] = [cover.transferControlToOffscreen(), drop.transferControlToOffscreen()];
-  send({ kind: 'canvases', cover: offCover, drop: offDrop, color, size }, [offCover, offDrop]);
-  const player: SplashPlayer = {
-    play: (start) => send({ kind: 'start', start: performance.timeOrigin + start }),
+  send({ kind: 'canvases', cover: offCover, drop: offDrop, size }, [offCover, offDrop]);
+  return {
+    show: (color) => {
+      // Until the worker's first frame is on the screen, the cover's own colour stands in for it.
+      cover.style.backgroundColor = color;
+      send({ kind: 'show', color });
+    },
+    play: (start, finished) => {
+      done = finished;
+      if (failed) finished();
+      send({ kind: 'start', start: performance.timeOrigin + start });
+    },
     resize: (next) => send({ kind: 'size', size: next }),
     stop: () => send({ kind: 'stop' }),
   };
-  workerPlayers.set(cover, player);
-  return player;
 }

@@ -61,26 +61,53 @@ export class SplashFrame {
   constructor(
     private readonly cover: SplashCanvas,
     private readonly drop: SplashCanvas,
-    private readonly color: string,
     public size: SplashScreenSize,
+    public color = '',
   ) {
     this.coverContext = cover.getContext('2d');
     this.dropContext = drop.getContext('2d');
   }
 
+  /** The cover's painted area (the screen and its bleed) and its backing store's density. */
+  private coverArea(): [width: number, height: number, ratio: number] {
+    const { width, height, ratio } = this.size;
+    return [width + 2 * COVER_BLEED, height + 2 * COVER_BLEED, Math.min(ratio, COVER_MAX_RATIO)];
+  }
+
+  /** The drop's column: one box wide, from the top to the drop's lowest place. */
+  private dropArea(): [width: number, height: number, ratio: number] {
+    return [DROP_BOX, dropColumnHeight(this.size.height), this.size.ratio];
+  }
+
+  /**
+   * Sizes and clears both canvases ahead of the first frame: a canvas drawn on for the first
+   * time has its memory set up then, which can take longer than a frame.
+   */
+  prepare(): void {
+    for (const [canvas, context, [width, height, ratio]] of [
+      [this.cover, this.coverContext, this.coverArea()],
+      [this.drop, this.dropContext, this.dropArea()],
+    ] as const) {
+      sizeCanvas(canvas, width, height, ratio);
+      context?.clearRect(0, 0, canvas.width, canvas.height);
+    }
+  }
+
   draw(t: number): void {
     this.progress.value = t;
-    const { width, height, ratio } = this.size;
+    const { width, height } = this.size;
     const animation = this.animation;
-    const coverRatio = Math.min(ratio, COVER_MAX_RATIO);
     // The painted area is centred on the screen's centre, so the bleed changes nothing inside it.
-    const [coverWidth, coverHeight] = [width + 2 * COVER_BLEED, height + 2 * COVER_BLEED];
+    const [coverWidth, coverHeight, coverRatio] = this.coverArea();
     const diameter = animation.holeSize * width;
     // Once the clear centre holds the whole screen, the picture no longer changes.
     const clear = diameter / 4 >= Math.hypot(width, height) / 2;
-    const coverKey = `${width} ${height} ${coverRatio} ${clear ? 'clear' : diameter}`;
+    const coverKey = `${width} ${height} ${coverRatio} ${this.color} ${clear ? 'clear' : diameter}`;
     const cover = this.coverContext;
-    if (cover && (sizeCanvas(this.cover, coverWidth, coverHeight, coverRatio) || coverKey !== this.coverDrawn)) {
+    if (
+      cover &&
+      (sizeCanvas(this.cover, coverWidth, coverHeight, coverRatio) || coverKey !== this.coverDrawn)
+    ) {
       // Scaled to the rounded backing size, so the paint reaches the last device pixel.
       cover.setTransform(this.cover.width / coverWidth, 0, 0, this.cover.height / coverHeight, 0, 0);
       cover.clearRect(0, 0, coverWidth, coverHeight);
@@ -90,8 +117,7 @@ export class SplashFrame {
 
     // The drop's box, edge d, has its top centre at (W / 2, dropPosition × H); the column is
     // centred on W / 2, so only the box's place down the column changes with the screen.
-    const box = DROP_BOX;
-    const column = dropColumnHeight(height);
+    const [box, column, ratio] = this.dropArea();
     const edge = animation.dropSize;
     const top = animation.dropPosition * height;
     const dropKey = `${column} ${ratio} ${animation.dropVisible ? `${edge} ${top}` : 'gone'}`;

@@ -9,9 +9,10 @@ import {
   type SplashScreenSize,
 } from './splash_frame';
 
-/** What the page sends: the canvases once, the start, and every new screen size. */
+/** What the page sends: the canvases once, then the colour, the start and every new screen size. */
 export type SplashWorkerMessage =
-  | { kind: 'canvases'; cover: OffscreenCanvas; drop: OffscreenCanvas; color: string; size: SplashScreenSize }
+  | { kind: 'canvases'; cover: OffscreenCanvas; drop: OffscreenCanvas; size: SplashScreenSize }
+  | { kind: 'show'; color: string }
   /** `start` is on the clock all threads share: milliseconds since the epoch, as `timeOrigin`. */
   | { kind: 'start'; start: number }
   | { kind: 'stop' }
@@ -31,13 +32,19 @@ let progress = 0;
 let stop = () => {};
 
 // A frame drawn in one animation frame is on the screen by the next one.
-const afterShown = (report: SplashWorkerReport) => scope.requestAnimationFrame(() => scope.postMessage(report));
+const afterShown = (report: SplashWorkerReport) =>
+  scope.requestAnimationFrame(() => scope.postMessage(report));
 
 scope.onmessage = ({ data }) => {
   switch (data.kind) {
     case 'canvases':
-      frame = new SplashFrame(data.cover as SplashCanvas, data.drop as SplashCanvas, data.color, data.size);
-      frame.draw(0);
+      frame = new SplashFrame(data.cover as SplashCanvas, data.drop as SplashCanvas, data.size);
+      frame.prepare();
+      break;
+    case 'show':
+      if (!frame) break;
+      frame.color = data.color;
+      frame.draw(progress);
       afterShown('shown');
       break;
     case 'start':
