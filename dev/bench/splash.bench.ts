@@ -1,6 +1,7 @@
 // The splash's frames in a phone page with the CPU slowed down four times: how many it drew in
 // its five seconds, how regular they came, how much main-thread work each one cost, and the long
-// tasks that held it up in its first second.
+// tasks that held it up in its first second; and, in runs of their own under a trace, how
+// regularly the compositor put new splash pictures on the screen.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -23,6 +24,19 @@ interface Frame {
   /** The splash's own drawing work in that frame. */
   drawMs: number;
 }
+
+/** The trace events the presented frames are read from. */
+interface TraceEvent {
+  name: string;
+  ts: number;
+}
+
+// Every frame of the splash shows a new picture until the clear centre holds the phone's screen,
+// about four seconds in; after that nothing changes, so no new picture is due.
+const CHANGING_MS = 3800;
+// A new picture later than one and a half display frames after the last was a frame left out.
+const PRESENTED_LATE_MS = 1.5 * FRAME_MS;
+const TRACE_CATEGORIES = ['viz', 'disabled-by-default-display.framedisplayed', 'blink.user_timing'];
 
 interface Task {
   start: number;
@@ -118,11 +132,61 @@ async function oneSplash(browser: Browser, sources: Set<string>): Promise<Figure
   }
 }
 
+/**
+ * What the compositor put on the screen: the displayed frames that carried a new picture from any
+ * of the page's surfaces (the page's own, or a worker's canvas), from the splash's first frame on.
+ */
+function presentedFigures(events: readonly TraceEvent[]): Figures {
+  const times = (name: string) =>
+    events
+      .filter((event) => event.name === name)
+      .map((event) => event.ts / 1000)
+      .sort((a, b) => a - b);
+  const commits = times('Surface::CommitFrame');
+  const displayed = times('Display::FrameDisplayed');
+  const start = times('splash frame')[0] ?? 0;
+  const fresh = displayed.filter(
+    (at, i) => i > 0 && commits.some((commit) => commit > displayed[i - 1]! && commit <= at),
+  );
+  const shown = fresh.filter((at) => at >= start && at <= start + CHANGING_MS);
+  const intervals = shown.slice(1).map((at, i) => at - shown[i]!);
+  return {
+    presented: shown.length,
+    presentedLate: intervals.filter((ms) => ms > PRESENTED_LATE_MS).length,
+    presentedLongest: Math.max(0, ...intervals),
+  };
+}
+
+async function onePresentedSplash(browser: Browser): Promise<Figures> {
+  const page = await phonePage(browser);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    await page.goto(BENCH_URL);
+    await page.locator('[data-splash="done"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await new Promise((resolve) => {
+      cdp.once('Tracing.tracingComplete', resolve);
+      void cdp.send('Tracing.end');
+    });
+    return presentedFigures(events);
+  } finally {
+    await page.context().close();
+  }
+}
+
 export default async function splashBench(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const sources = new Set<string>();
-    const runs = await interleave([{ name: 'splash', run: () => oneSplash(browser, sources) }], runCount(5));
+    const runs = await interleave(
+      [
+        { name: 'splash', run: () => oneSplash(browser, sources) },
+        { name: 'presented', run: () => onePresentedSplash(browser) },
+      ],
+      runCount(5),
+    );
     console.log(`splash frames as drawn on ${[...sources].join(' and ')}`);
     printFigures(runs.get('splash') ?? [], [
       { figure: 'frames', label: 'splash frames drawn (CPU / 4)' },
@@ -150,6 +214,24 @@ export default async function splashBench(): Promise<void> {
         label: 'main-thread task time per frame, 2.5 s to 5 s',
         unit: 'ms',
         digits: 1,
+      },
+    ]);
+    printFigures(runs.get('presented') ?? [], [
+      {
+        figure: 'presented',
+        label: `new splash pictures presented, its first ${CHANGING_MS / 1000} s (traced runs)`,
+      },
+      {
+        figure: 'presentedLate',
+        label: `presented picture intervals over ${PRESENTED_LATE_MS.toFixed(1)} ms (traced runs)`,
+        goal: '≤ 2',
+      },
+      {
+        figure: 'presentedLongest',
+        label: 'longest presented picture interval (traced runs)',
+        unit: 'ms',
+        digits: 1,
+        goal: '≤ 34 ms',
       },
     ]);
   } finally {
