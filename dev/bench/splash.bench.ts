@@ -21,6 +21,8 @@ const LONG_TASK_MS = 50;
 interface Frame {
   /** The animation frame's time stamp. */
   at: number;
+  /** When the splash began drawing it. */
+  drawnAt: number;
   /** The splash's own drawing work in that frame. */
   drawMs: number;
 }
@@ -56,6 +58,7 @@ function watchLongTasks(): void {
 function framesHere(): Frame[] {
   return performance.getEntriesByName('splash frame', 'measure').map((entry) => ({
     at: performance.timeOrigin + ((entry as PerformanceMeasure).detail as number),
+    drawnAt: performance.timeOrigin + entry.startTime,
     drawMs: entry.duration,
   }));
 }
@@ -124,6 +127,7 @@ async function oneSplash(browser: Browser, sources: Set<string>): Promise<Figure
       beforeTasks: long.filter((task) => task.start < start).length,
       beforeLongest: Math.max(0, ...long.filter((task) => task.start < start).map((task) => task.duration)),
       firstFrame: start,
+      firstDrawn: frames[0]?.drawnAt ?? 0,
       taskPerFrame: perFrame(samples[0]!, samples.at(-1)!),
       taskPerFrameSettled: perFrame(settled, samples.at(-1)!),
     };
@@ -206,6 +210,9 @@ export default async function splashBench(): Promise<void> {
         goal: '0',
       },
       { figure: 'firstFrame', label: "navigation to the splash's first animated frame", unit: 'ms' },
+      // A page's frame begun while a long task ran carries the time it was begun at, before the
+      // task ended; when the frame was drawn tells when it could first be seen.
+      { figure: 'firstDrawn', label: '  the same, when it was drawn', unit: 'ms' },
       { figure: 'beforeTasks', label: `long tasks over ${LONG_TASK_MS} ms before it (static cover showing)` },
       { figure: 'beforeLongest', label: 'longest of those', unit: 'ms' },
       { figure: 'taskPerFrame', label: 'main-thread task time per frame, whole run', unit: 'ms', digits: 1 },

@@ -101,8 +101,10 @@ function playSplash(root: HTMLElement, title: HTMLElement, color: string): () =>
   root.prepend(cover, drop);
   player.show(color);
   let fade: Animation | undefined;
-  // The timeline starts at the first frame the page shows after this one, as the first tick.
-  const first = requestAnimationFrame((start) => {
+  // The timeline starts at the first frame the page shows after this one, as the first tick: when
+  // it runs, since a frame begun while the page was busy carries the time it was begun at.
+  const first = requestAnimationFrame(() => {
+    const start = performance.now();
     player.play(start, () => (root.dataset.splash = 'done'));
     fade = fadeTitle(title, start);
   });
