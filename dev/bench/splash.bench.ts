@@ -74,6 +74,7 @@ async function splashFrames(page: Page): Promise<{ frames: Frame[]; drawnIn: str
   const frames = (inWorkers.length ? inWorkers : onPage).map((frame) => ({
     ...frame,
     at: frame.at - origin,
+    drawnAt: frame.drawnAt - origin,
   }));
   return {
     frames,
