@@ -139,8 +139,9 @@ export interface AnimationFrames {
 }
 
 /**
- * Draws a frame on every animation frame until the progress `progressAt` gives for the frame's
- * time reaches 1, then calls `finished`; returns what stops it.
+ * Draws a frame at once and then on every animation frame, until the progress `progressAt` gives
+ * for the frame's time reaches 1, then calls `finished`; returns what stops it. It is started
+ * from an animation frame or a message, so the first frame is not put off to the next one.
  */
 export function playFrames(
   frames: AnimationFrames,
@@ -148,6 +149,7 @@ export function playFrames(
   draw: (t: number) => void,
   finished: () => void,
 ): () => void {
+  let handle = 0;
   const tick = (now: number) => {
     const t = Math.min(1, Math.max(0, progressAt(now)));
     const began = performance.now();
@@ -157,6 +159,6 @@ export function playFrames(
     if (t < 1) handle = frames.requestAnimationFrame(tick);
     else finished();
   };
-  let handle = frames.requestAnimationFrame(tick);
+  tick(performance.now());
   return () => frames.cancelAnimationFrame(handle);
 }
