@@ -76,7 +76,7 @@ function canvas(style: Partial<CSSStyleDeclaration>): HTMLCanvasElement {
   return element;
 }
 
-/** The cover (the screen and its bleed), the drop's column, and what draws on them. */
+/** The cover (the screen and its bleed), the drop's box, and what draws on them. */
 function makeStage(): SplashStage {
   const cover = canvas({
     position: 'absolute',
