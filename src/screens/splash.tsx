@@ -10,13 +10,7 @@ import {
   type SplashScreenSize,
 } from '@/utils/splash_frame';
 import type { SplashWorkerMessage, SplashWorkerReport } from '@/utils/splash_worker';
-import {
-  DROP_FALL,
-  EASE_IN_POINTS,
-  EASE_OUT_POINTS,
-  StaggeredRaindropAnimation,
-  TEXT_FADE,
-} from '@/utils/staggered_raindrop_animation';
+import { EASE_OUT_POINTS, StaggeredRaindropAnimation, TEXT_FADE } from '@/utils/staggered_raindrop_animation';
 import { tr } from '@/utils/translate';
 
 export interface AnimationScreenProps {
@@ -26,8 +20,8 @@ export interface AnimationScreenProps {
 /**
  * The raindrop splash, played once over the tab shell. The canvases are drawn by a worker on its
  * own animation frames where the platform lets a worker draw on them, else from the page's; the
- * drop falls and the title fades as the compositor's own animations. So a frame costs the page
- * nothing, or a few path fills.
+ * title fades as the compositor's own animation. So a frame costs the page nothing, or a few
+ * path fills.
  */
 export function AnimationScreen({ splashColor }: AnimationScreenProps) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -76,7 +70,7 @@ function canvas(style: Partial<CSSStyleDeclaration>): HTMLCanvasElement {
   return element;
 }
 
-/** The cover (the screen and its bleed), the drop's box, and what draws on them. */
+/** The cover (the screen and its bleed), the drop's column, and what draws on them. */
 function makeStage(): SplashStage {
   const cover = canvas({
     position: 'absolute',
@@ -85,13 +79,13 @@ function makeStage(): SplashStage {
     height: `calc(100% + ${2 * COVER_BLEED}px)`,
     display: 'block',
   });
-  // The drop's largest box, centred at the top; its fall moves it down.
+  // One box wide, centred, from the top down to the drop's lowest place.
   const drop = canvas({
     position: 'absolute',
     left: `calc(50% - ${DROP_BOX / 2}px)`,
     top: '0',
     width: `${DROP_BOX}px`,
-    height: `${DROP_BOX}px`,
+    height: `calc(${StaggeredRaindropAnimation.maximumRelativeDropY * 100}% + ${DROP_BOX}px)`,
   });
   const size = screenSize();
   return { cover, drop, player: workerPlayer(cover, drop, size) ?? pagePlayer(cover, drop, size) };
@@ -106,72 +100,35 @@ function playSplash(root: HTMLElement, title: HTMLElement, color: string): () =>
   const { cover, drop, player } = stage;
   root.prepend(cover, drop);
   player.show(color);
-  let start: number | undefined;
-  let moves: Animation[] = [];
-  // The drop's fall and the title's fade run in the compositor, on the page's timeline.
-  const move = (height: number) => {
-    if (start === undefined) return;
-    for (const animation of moves) animation.cancel();
-    moves = [fallDrop(drop, start, height), fadeTitle(title, start)].filter((animation) => !!animation);
-  };
+  let fade: Animation | undefined;
   // The timeline starts at the first frame the page shows after this one, as the first tick: when
   // it runs, since a frame begun while the page was busy carries the time it was begun at.
   const first = requestAnimationFrame(() => {
-    start = performance.now();
+    const start = performance.now();
     player.play(start, () => (root.dataset.splash = 'done'));
-    move(window.innerHeight);
+    fade = fadeTitle(title, start);
   });
-  const onResize = () => {
-    const size = screenSize();
-    player.resize(size);
-    move(size.height);
-  };
+  const onResize = () => player.resize(screenSize());
   window.addEventListener('resize', onResize);
   return () => {
     cancelAnimationFrame(first);
     window.removeEventListener('resize', onResize);
     player.stop();
-    for (const animation of moves) animation.cancel();
+    fade?.cancel();
   };
 }
 
-/**
- * One of the timeline's members as the compositor's own animation, from `start` on: the part
- * `interval` of the duration, on the cubic Bézier curve with the control points `curve`.
- */
-function compositorTween(
-  element: HTMLElement,
-  keyframes: Keyframe[],
-  interval: { begin: number; end: number },
-  curve: readonly number[],
-  start: number,
-): Animation | undefined {
-  if (typeof element.animate !== 'function') return undefined;
-  const animation = element.animate(keyframes, {
-    delay: interval.begin * SPLASH_DURATION_MS,
-    duration: (interval.end - interval.begin) * SPLASH_DURATION_MS,
-    easing: `cubic-bezier(${curve.join(', ')})`,
+/** The title's fade, run by the compositor on the page's timeline from `start` on. */
+function fadeTitle(title: HTMLElement, start: number): Animation | undefined {
+  if (typeof title.animate !== 'function') return undefined;
+  const fade = title.animate([{ opacity: 1 }, { opacity: 0 }], {
+    delay: TEXT_FADE.begin * SPLASH_DURATION_MS,
+    duration: (TEXT_FADE.end - TEXT_FADE.begin) * SPLASH_DURATION_MS,
+    easing: `cubic-bezier(${EASE_OUT_POINTS.join(', ')})`,
     fill: 'both',
   });
-  animation.startTime = start;
-  return animation;
-}
-
-/** The drop's box falls until its top edge is at `maximumRelativeDropY` of the height. */
-function fallDrop(drop: HTMLElement, start: number, height: number): Animation | undefined {
-  const bottom = StaggeredRaindropAnimation.maximumRelativeDropY * height;
-  return compositorTween(
-    drop,
-    [{ transform: 'translateY(0px)' }, { transform: `translateY(${bottom}px)` }],
-    DROP_FALL,
-    EASE_IN_POINTS,
-    start,
-  );
-}
-
-/** The title fades out. */
-function fadeTitle(title: HTMLElement, start: number): Animation | undefined {
-  return compositorTween(title, [{ opacity: 1 }, { opacity: 0 }], TEXT_FADE, EASE_OUT_POINTS, start);
+  fade.startTime = start;
+  return fade;
 }
 
 /** Draws on the page's own animation frames, where a worker cannot draw on the canvases. */

@@ -30,6 +30,11 @@ export interface SplashCanvas {
   getContext(kind: '2d'): FrameContext | null;
 }
 
+/** How tall the drop's column is: it holds the box from the top down to its lowest place. */
+export function dropColumnHeight(height: number): number {
+  return height * StaggeredRaindropAnimation.maximumRelativeDropY + DROP_BOX;
+}
+
 /** Sizes a canvas's backing store to `width` × `height` logical pixels; true when it changed. */
 function sizeCanvas(canvas: SplashCanvas, width: number, height: number, ratio: number): boolean {
   const [w, h] = [Math.round(width * ratio), Math.round(height * ratio)];
@@ -40,9 +45,10 @@ function sizeCanvas(canvas: SplashCanvas, width: number, height: number, ratio: 
 }
 
 /**
- * Draws the cover (the screen plus its bleed) and the drop (in its largest box) for a progress
- * t. A frame whose picture is the same as the one a canvas shows is not drawn again, because
- * handing a canvas to the compositor is the costliest part of a frame.
+ * Draws the cover (the screen plus its bleed) and the drop (a column one box wide, from the top
+ * to the drop's lowest place) for a progress t. A frame whose picture is the same as the one a
+ * canvas shows is not drawn again, because handing a canvas to the compositor is the costliest
+ * part of a frame.
  */
 export class SplashFrame {
   private readonly coverContext: FrameContext | null;
@@ -68,9 +74,9 @@ export class SplashFrame {
     return [width + 2 * COVER_BLEED, height + 2 * COVER_BLEED, Math.min(ratio, COVER_MAX_RATIO)];
   }
 
-  /** The drop's largest box, at the screen's density. */
+  /** The drop's column: one box wide, from the top to the drop's lowest place. */
   private dropArea(): [width: number, height: number, ratio: number] {
-    return [DROP_BOX, DROP_BOX, this.size.ratio];
+    return [DROP_BOX, dropColumnHeight(this.size.height), this.size.ratio];
   }
 
   /**
@@ -109,16 +115,17 @@ export class SplashFrame {
       this.coverDrawn = coverKey;
     }
 
-    // The drop's canvas holds the largest box, so only a growing drop is drawn again; its fall
-    // moves the canvas.
-    const [box, , ratio] = this.dropArea();
+    // The drop's box, edge d, has its top centre at (W / 2, dropPosition × H); the column is
+    // centred on W / 2, so only the box's place down the column changes with the screen.
+    const [box, column, ratio] = this.dropArea();
     const edge = animation.dropSize;
-    const dropKey = `${ratio} ${animation.dropVisible ? edge : 'gone'}`;
+    const top = animation.dropPosition * height;
+    const dropKey = `${column} ${ratio} ${animation.dropVisible ? `${edge} ${top}` : 'gone'}`;
     const drop = this.dropContext;
-    if (drop && (sizeCanvas(this.drop, box, box, ratio) || dropKey !== this.dropDrawn)) {
-      drop.setTransform(this.drop.width / box, 0, 0, this.drop.height / box, 0, 0);
-      drop.clearRect(0, 0, box, box);
-      drop.translate(box / 2 - edge / 2, 0);
+    if (drop && (sizeCanvas(this.drop, box, column, ratio) || dropKey !== this.dropDrawn)) {
+      drop.setTransform(this.drop.width / box, 0, 0, this.drop.height / column, 0, 0);
+      drop.clearRect(0, 0, box, column);
+      drop.translate(box / 2 - edge / 2, top);
       new DropPainter(animation.dropVisible).paint(drop, edge, edge);
       this.dropDrawn = dropKey;
     }

@@ -54,10 +54,7 @@ const MAXIMUM_RELATIVE_DROP_Y = 0.5;
 const MAXIMUM_HOLE_SIZE = 10.0;
 
 const dropSizeAt = tween(0, MAXIMUM_DROP_SIZE, 0, 0.2, easeIn);
-/** The drop's fall: from the top to `maximumRelativeDropY` of the height, ease-in, over this part of t. */
-export const DROP_FALL = { begin: 0.2, end: 0.5 } as const;
-
-const dropPositionAt = tween(0, MAXIMUM_RELATIVE_DROP_Y, DROP_FALL.begin, DROP_FALL.end, easeIn);
+const dropPositionAt = tween(0, MAXIMUM_RELATIVE_DROP_Y, 0.2, 0.5, easeIn);
 const holeSizeAt = tween(0, MAXIMUM_HOLE_SIZE, 0.5, 1, easeIn);
 /** The title's fade: from opacity 1 to 0, ease-out, over this part of t. */
 export const TEXT_FADE = { begin: 0.5, end: 0.7 } as const;
