@@ -1,6 +1,6 @@
 import './index.css';
 
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import type { FirebaseApp } from 'firebase/app';
 import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -38,7 +38,6 @@ export function MyApp() {
   useLayoutEffect(removeBootCover, []);
   return (
     <ThemeProvider theme={appTheme}>
-      <CssBaseline />
       <div style={{ position: 'relative', height: '100%' }}>
         <Wrapper />
         {/* The splash layer never takes a touch. */}

@@ -1,15 +1,12 @@
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import MapOutlined from '@mui/icons-material/MapOutlined';
-import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import WbCloudy from '@mui/icons-material/WbCloudy';
-import { Box, CircularProgress } from '@mui/material';
-import { lazy, type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import './wrapper.css';
+
+import { CircularProgress } from '@mui/material';
+import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 
 import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
 import { backStack } from '@/utils/back_stack';
 import { embedAddress } from '@/utils/embed_address';
-import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import { HomeScreen } from './home';
@@ -20,37 +17,46 @@ const MapScreen = lazy(() => import('./map'));
 const HealthScreen = lazy(() => import('./health').then((page) => ({ default: page.HealthScreen })));
 const Questions = lazy(() => import('./questions'));
 
-const BAR_HEIGHT = 56;
-const MARKER_SIZE = 48;
-const LIME = '#CDDC39';
+// The icons of the toolkit's icon set (wb_cloudy, map_outlined, local_hospital, question_answer),
+// drawn as plain paths: the set's components would style each one at the first screen's commit.
+const ICONS = {
+  cloud:
+    'M19.36 10.04C18.67 6.59 15.64 4 12 4 9.11 4 6.6 5.64 5.35 8.04 2.34 8.36 0 10.91 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.64-4.96',
+  map: 'm20.5 3-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5c0 .28.22.5.5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5c0-.28-.22-.5-.5-.5M10 5.47l4 1.4v11.66l-4-1.4zm-5 .99 3-1.01v11.7l-3 1.16zm14 11.08-3 1.01V6.86l3-1.16z',
+  hospital:
+    'M19 3H5c-1.1 0-1.99.9-1.99 2L3 19c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-1 11h-4v4h-4v-4H6v-4h4V6h4v4h4z',
+  answer:
+    'M21 6h-2v9H6v2c0 .55.45 1 1 1h11l4 4V7c0-.55-.45-1-1-1m-4 6V3c0-.55-.45-1-1-1H3c-.55 0-1 .45-1 1v14l4-4h10c.55 0 1-.45 1-1',
+};
 
 interface Page {
   /** The page's class name, reported to analytics. */
   screenName: string;
   element: ReactElement;
-  icon: ReactNode;
+  /** The icon's path in a 24 × 24 box. */
+  icon: string;
   labelKey: string;
 }
 
 function createPages(): Page[] {
   return [
-    { screenName: 'HomeScreen', element: <HomeScreen />, icon: <WbCloudy />, labelKey: 'menu_home' },
+    { screenName: 'HomeScreen', element: <HomeScreen />, icon: ICONS.cloud, labelKey: 'menu_home' },
     {
       screenName: 'MapScreen',
       element: <MapScreen embedAddress={embedAddress(settings().mapEmbedHost)} />,
-      icon: <MapOutlined />,
+      icon: ICONS.map,
       labelKey: 'menu_map',
     },
     {
       screenName: 'HealthScreen',
       element: <HealthScreen />,
-      icon: <LocalHospital />,
+      icon: ICONS.hospital,
       labelKey: 'menu_health',
     },
     {
       screenName: 'Questions',
       element: <Questions />,
-      icon: <QuestionAnswer />,
+      icon: ICONS.answer,
       labelKey: 'menu_custom_report',
     },
   ];
@@ -86,33 +92,24 @@ export function Wrapper() {
   useEffect(() => void backStack(), []);
 
   return (
-    // Its own stacking layer: nothing a page raises can rise above the splash layer that follows it.
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'grey.200',
-        isolation: 'isolate',
-      }}
-    >
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
-        <Box key={visit} sx={{ height: '100%' }}>
+    <div className="tab-shell">
+      <main className="tab-shell-main">
+        <div key={visit} className="tab-shell-page">
           <PageErrorBoundary>
             <Suspense fallback={<PageLoading />}>{pages[selectedIndex]?.element}</Suspense>
           </PageErrorBoundary>
-        </Box>
-      </Box>
+        </div>
+      </main>
       <NavigationBar pages={pages} selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
-    </Box>
+    </div>
   );
 }
 
 function PageLoading() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+    <div className="tab-shell-loading">
       <CircularProgress />
-    </Box>
+    </div>
   );
 }
 
@@ -125,71 +122,32 @@ interface NavigationBarProps {
 function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps) {
   const share = 100 / pages.length;
   return (
-    <Box
-      component="nav"
-      aria-label={tr('menu_label')}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        // Grows with the reader's text size, so that two-line labels still fit.
-        minHeight: rem(BAR_HEIGHT),
-        bgcolor: 'background.paper',
-        boxShadow: 8,
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'content-box',
-      }}
-    >
-      <Box
+    <nav aria-label={tr('menu_label')} className="tab-bar">
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          top: `calc((100% - env(safe-area-inset-bottom)) / 2 - ${MARKER_SIZE / 2}px)`,
-          left: `calc(${(selectedIndex + 0.5) * share}% - ${MARKER_SIZE / 2}px)`,
-          width: MARKER_SIZE,
-          height: MARKER_SIZE,
-          borderRadius: '50%',
-          bgcolor: LIME,
-          transition: 'left 300ms ease-out',
-        }}
+        className="tab-bar-marker"
+        // Centred on the selected item.
+        style={{ left: `${(selectedIndex + 0.5) * share}%` }}
       />
       {pages.map((page, index) => {
         const label = tr(page.labelKey);
         const selected = index === selectedIndex;
         return (
-          <Box
+          <button
             key={page.screenName}
-            component="button"
             type="button"
             aria-label={label}
             aria-current={selected ? 'page' : undefined}
             onClick={() => onTabTapped(index)}
-            sx={{
-              flex: 1,
-              position: 'relative',
-              border: 0,
-              background: 'none',
-              color: 'primary.dark',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              font: 'inherit',
-              fontSize: rem(12),
-              lineHeight: 1.2,
-              // A long label wraps within its quarter rather than running into the next one.
-              minWidth: 0,
-              overflowWrap: 'anywhere',
-              textAlign: 'center',
-              py: 0.5,
-              cursor: 'pointer',
-              p: 0,
-            }}
+            className="tab-bar-item"
           >
-            {page.icon}
+            <svg className="tab-bar-icon" viewBox="0 0 24 24" focusable="false" aria-hidden>
+              <path d={page.icon} />
+            </svg>
             {!selected && <span>{label}</span>}
-          </Box>
+          </button>
         );
       })}
-    </Box>
+    </nav>
   );
 }

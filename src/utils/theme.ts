@@ -14,7 +14,8 @@ export const appTheme = createTheme({
     mode: 'light',
     primary: { main: green[500], light: green[300], dark: DARK_GREEN },
   },
-  // Latin letters stay in the toolkit's face; Malayalam ones come from the Malayalam face.
+  // Latin letters stay in the toolkit's face; Malayalam ones come from the Malayalam face. The
+  // page's body has the same faces in index.css.
   typography: { fontFamily: '"Roboto", "Helvetica", "Arial", "Vessora Malayalam", sans-serif' },
 });
 
