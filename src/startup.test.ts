@@ -29,6 +29,26 @@ describe('runStartup', () => {
     ]);
   });
 
+  it('starts each step in a task of its own', async () => {
+    const log: string[] = [];
+    // A task queued by a step runs before the next step starts.
+    const queueTask = (name: string) => () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        log.push(`task after ${name}`);
+      };
+      channel.port2.postMessage(null);
+      log.push(name);
+    };
+    await runStartup([
+      { name: 'settings', run: queueTask('settings') },
+      { name: 'binding', run: queueTask('binding') },
+      { name: 'root', run: () => void log.push('root') },
+    ]);
+    expect(log).toEqual(['settings', 'task after settings', 'binding', 'task after binding', 'root']);
+  });
+
   it('stops at a failing step and names it with its error', async () => {
     const log: string[] = [];
     const run = runStartup([step('firebase', log), step('translations', log, 0, true), step('root', log)]);

@@ -1,3 +1,5 @@
+import { nextTask } from './utils/next_task';
+
 export interface StartupStep {
   name: string;
   run: () => void | Promise<void>;
@@ -14,9 +16,13 @@ export class StartupError extends Error {
   }
 }
 
-/** Runs the steps strictly one after another; the first failure stops the rest. */
+/**
+ * Runs the steps strictly one after another; the first failure stops the rest. Each step starts in
+ * a task of its own, so that together they never make one long task with the code's evaluation.
+ */
 export async function runStartup(steps: readonly StartupStep[]): Promise<void> {
   for (const step of steps) {
+    await nextTask();
     try {
       await step.run();
     } catch (error) {
