@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { ports } from '@/platform';
 import { settings } from '@/settings';
@@ -15,6 +14,21 @@ import { useFirstWeatherPending, WeatherPanel } from './home/weather_panel';
 // screen; so the feed's code loads beside it, from the start, instead of before the first screen.
 const newsList = import('./home/news_list');
 const NewsList = lazy(() => newsList.then((module) => ({ default: module.NewsList })));
+
+// Plain styles, not styled components: the page is in the first screen's commit. The theme's
+// grey 200 behind the page; a column, so that the message bar after the list sits at the page's bottom even when the list is short.
+const PAGE: CSSProperties = {
+  backgroundColor: '#eeeeee',
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};
+const CONTENT: CSSProperties = {
+  flex: 1,
+  paddingLeft: 12,
+  paddingRight: 12,
+  paddingTop: 'env(safe-area-inset-top)',
+};
 
 function createPage(messages: MessageQueue): _HomeScreen {
   const { preferences, geolocation, connectivity, lifecycle, http } = ports();
@@ -49,17 +63,16 @@ export function HomeScreen() {
   };
 
   return (
-    // A column, so that the message bar after the list sits at the page's bottom even when the list is short.
-    <Box sx={{ bgcolor: 'grey.200', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, px: 1.5, pt: 'env(safe-area-inset-top)' }}>
+    <div style={PAGE}>
+      <div style={CONTENT}>
         <WeatherPanel page={page} listChanges={listChanges} firstWeatherPending={firstWeatherPending} />
         {/* The list's progress indicator waits for the first weather: a panel that then takes no
             space (no weather to show) would move it up. Cards show at once either way. */}
         <Suspense fallback={<ListProgress listKey="list" hidden={firstWeatherPending} />}>
           <NewsList onLoaded={listAnswered} progressHidden={firstWeatherPending} />
         </Suspense>
-      </Box>
+      </div>
       <MessageBar queue={messages} />
-    </Box>
+    </div>
   );
 }

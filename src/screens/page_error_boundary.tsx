@@ -45,9 +45,10 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed)
       return (
-        <Box key={this.state.attempt} sx={{ height: '100%' }}>
+        // A plain element: it wraps the first screen, and a styled one would add to its commit.
+        <div key={this.state.attempt} style={{ height: '100%' }}>
           {this.props.children}
-        </Box>
+        </div>
       );
     return (
       <Box

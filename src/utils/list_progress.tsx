@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 
 import { tr } from './translate';
 
@@ -11,8 +11,12 @@ interface ListProgressProps {
 /** What a list shows until its first result: a progress indicator in the list's place. */
 export function ListProgress({ listKey, hidden = false }: ListProgressProps) {
   return (
-    <Box data-list={listKey} sx={{ display: hidden ? 'none' : 'flex', justifyContent: 'center', p: 4 }}>
+    // A plain element: the home page's list shows it in the first screen's commit.
+    <div
+      data-list={listKey}
+      style={{ display: hidden ? 'none' : 'flex', justifyContent: 'center', padding: 32 }}
+    >
       <CircularProgress aria-label={tr('list_loading')} />
-    </Box>
+    </div>
   );
 }
