@@ -1,6 +1,7 @@
 import { pink } from '@mui/material/colors';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from './after_first_paint';
 import { FitCache } from './fit_cache';
 import { longestFitting } from './longest_fitting';
 import { cutText } from './shared_text';
@@ -53,17 +54,27 @@ export function ExpandableText({ text }: ExpandableTextProps) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
+    let cancel = () => {};
+    const measure = (width: number) => {
+      const next = fits.get(width, more, text) ?? fits.set(width, more, text, measureFit(element, text, more));
+      setFit((current) => (sameFit(current, next) ? current : next));
+    };
     // The observer reports the first width at once, then every change of it.
     const observer = new ResizeObserver(([entry]) => {
       const width = Math.round(entry?.contentRect.width ?? 0);
       if (width === 0) return;
       lastWidth = width;
-      const known = fits.get(width, more, text);
-      const next = known ?? fits.set(width, more, text, measureFit(element, text, more));
-      setFit((current) => (sameFit(current, next) ? current : next));
+      cancel();
+      // A text on screen is measured before its frame is painted; one that scrolling brings near
+      // is measured between frames, so that a frame never lays out a whole new text twice.
+      if (fits.get(width, more, text) || onScreen(element)) measure(width);
+      else cancel = betweenFrames(() => measure(width));
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
   }, [text, more]);
 
   const toggle = () => setExpanded((value) => !value);
@@ -99,6 +110,36 @@ export function ExpandableText({ text }: ExpandableTextProps) {
       </span>
     </div>
   );
+}
+
+function onScreen(element: HTMLElement): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  return bottom > 0 && top < window.innerHeight;
+}
+
+// Measurements waiting for a frame to pass: one a frame, in the task after its paint.
+const waiting = new Set<() => void>();
+let draining = false;
+
+/** Runs `run` after a painted frame, one such run per frame; returns what cancels it. */
+function betweenFrames(run: () => void): () => void {
+  const entry = () => run();
+  waiting.add(entry);
+  if (!draining) drainNext();
+  return () => waiting.delete(entry);
+}
+
+function drainNext(): void {
+  draining = true;
+  afterNextPaint(() => {
+    const [next] = waiting;
+    if (next) {
+      waiting.delete(next);
+      next();
+    }
+    if (waiting.size) drainNext();
+    else draining = false;
+  });
 }
 
 function sameFit(a: Fit, b: Fit): boolean {
