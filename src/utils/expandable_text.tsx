@@ -1,7 +1,7 @@
 import { pink } from '@mui/material/colors';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
-import { afterNextPaint } from './after_first_paint';
+import { allSteps, stepBetweenFrames } from './between_frames';
 import { FitCache } from './fit_cache';
 import { longestFitting } from './longest_fitting';
 import { cutText } from './shared_text';
@@ -39,6 +39,11 @@ type Fit = { kind: 'unmeasured' } | Measured;
 // same text, takes the earlier answer. The width last seen lets a new card start from it at once.
 const fits = new FitCache<Measured>();
 let lastWidth = 0;
+// The last cut's length: how much six lines held last time.
+let lastCut = 0;
+const FIRST_START = 256;
+// The most UTF-16 units a line holds per pixel of its width: narrow glyphs at a small text size.
+const UNITS_PER_PX = 1 / 2.4;
 
 interface ExpandableTextProps {
   text: string;
@@ -55,8 +60,9 @@ export function ExpandableText({ text }: ExpandableTextProps) {
     const element = box.current;
     if (!element) return;
     let cancel = () => {};
-    const measure = (width: number) => {
-      const next = fits.get(width, more, text) ?? fits.set(width, more, text, measureFit(element, text, more));
+    const measure = function* (width: number) {
+      const next =
+        fits.get(width, more, text) ?? fits.set(width, more, text, yield* fitSteps(element, text, more));
       setFit((current) => (sameFit(current, next) ? current : next));
     };
     // The observer reports the first width at once, then every change of it.
@@ -66,9 +72,9 @@ export function ExpandableText({ text }: ExpandableTextProps) {
       lastWidth = width;
       cancel();
       // A text on screen is measured before its frame is painted; one that scrolling brings near
-      // is measured between frames, so that a frame never lays out a whole new text twice.
-      if (fits.get(width, more, text) || onScreen(element)) measure(width);
-      else cancel = betweenFrames(() => measure(width));
+      // is measured a layout at a time between frames.
+      if (fits.get(width, more, text) || onScreen(element)) allSteps(measure(width));
+      else cancel = stepBetweenFrames(measure(width));
     });
     observer.observe(element);
     return () => {
@@ -81,7 +87,7 @@ export function ExpandableText({ text }: ExpandableTextProps) {
   if (fit.kind === 'unmeasured') {
     return (
       <div ref={box} style={{ ...TEXT, ...CLAMPED }}>
-        {text}
+        {cutText(text, overSixLines())}
       </div>
     );
   }
@@ -117,41 +123,17 @@ function onScreen(element: HTMLElement): boolean {
   return bottom > 0 && top < window.innerHeight;
 }
 
-// Measurements waiting for a frame to pass: one a frame, in the task after its paint.
-const waiting = new Set<() => void>();
-let draining = false;
-
-/** Runs `run` after a painted frame, one such run per frame; returns what cancels it. */
-function betweenFrames(run: () => void): () => void {
-  const entry = () => run();
-  waiting.add(entry);
-  if (!draining) drainNext();
-  return () => waiting.delete(entry);
-}
-
-function drainNext(): void {
-  draining = true;
-  afterNextPaint(() => {
-    const [next] = waiting;
-    if (next) {
-      waiting.delete(next);
-      next();
-    }
-    if (waiting.size) drainNext();
-    else draining = false;
-  });
-}
-
 function sameFit(a: Fit, b: Fit): boolean {
   return a.kind === b.kind && (a.kind !== 'cut' || a.cut === (b as { cut: number }).cut);
 }
 
 /**
- * Lays the text out in a hidden copy at the box's width: whole if it fits in six lines, otherwise
- * the longest start that fits there together with the separator and the link. The whole text's
- * own lines give a first guess, so that only a few starts around it are laid out.
+ * Lays the text out in a hidden copy at the box's width, a layout a step: whole if it fits in six
+ * lines, otherwise the longest start that fits there together with the separator and the link. Only
+ * a start a little over six lines long is laid out, not a long text whole; its lines give a first
+ * guess, so that only a few starts around it are laid out again.
  */
-function measureFit(box: HTMLElement, text: string, more: string): Measured {
+function* fitSteps(box: HTMLElement, text: string, more: string): Generator<void, Measured> {
   const probe = document.createElement('div');
   Object.assign(probe.style, TEXT, {
     position: 'absolute',
@@ -161,37 +143,53 @@ function measureFit(box: HTMLElement, text: string, more: string): Measured {
     visibility: 'hidden',
   });
   probe.setAttribute('aria-hidden', 'true');
-  const body = document.createTextNode(text);
+  const body = document.createTextNode('');
   const link = document.createElement('span');
   Object.assign(link.style, MORE);
   link.textContent = more;
-  // The link's width alone, laid out with the whole text in the same pass.
+  // The link's width alone, laid out with the text in the same pass.
   const sample = document.createElement('span');
   Object.assign(sample.style, { position: 'absolute', whiteSpace: 'pre' });
   sample.append(SEPARATOR, link.cloneNode(true));
   probe.append(body, sample);
   box.append(probe);
-  // Mixed font sizes on one line can push the line box a pixel or two past the line height.
-  const line = parseFloat(getComputedStyle(probe).lineHeight);
-  const limit = MAX_LINES * line + line / 2;
-  const fits = () => probe.offsetHeight <= limit;
   try {
-    if (fits()) return { kind: 'whole' };
+    // Mixed font sizes on one line can push the line box a pixel or two past the line height.
+    const line = parseFloat(getComputedStyle(probe).lineHeight);
+    const limit = MAX_LINES * line + line / 2;
+    const fits = () => probe.offsetHeight <= limit;
+    // Twice the last cut is likely to run past six lines; the start doubles until it does.
+    let length = Math.max(FIRST_START, 2 * lastCut);
+    for (;;) {
+      body.data = cutText(text, length);
+      if (!fits()) break;
+      if (body.length === text.length) return { kind: 'whole' };
+      length *= 2;
+      yield;
+    }
     const guess = guessCut(probe, body, sample.getBoundingClientRect().width, limit);
+    const longest = body.length;
+    yield;
     sample.remove();
     probe.append(SEPARATOR, link);
     const fitsAt = (length: number) => {
       body.data = cutText(text, length);
       return fits();
     };
-    return { kind: 'cut', cut: cutText(text, longestFitting(fitsAt, guess, text.length)).length };
+    lastCut = cutText(text, longestFitting(fitsAt, guess, longest)).length;
+    return { kind: 'cut', cut: lastCut };
   } finally {
     probe.remove();
   }
 }
 
+/** A start of any text that runs past six lines when laid out no wider than the screen. */
+function overSixLines(): number {
+  return Math.ceil((MAX_LINES + 1) * window.innerWidth * UNITS_PER_PX);
+}
+
 /**
- * Where the whole text's layout leaves room for the link: after the last character within the
+ * Where the text's layout leaves room for the link: after the last character within the
  * first `limit` pixels of height whose end lies at least `linkWidth` before the line's end.
  */
 function guessCut(probe: HTMLElement, body: Text, linkWidth: number, limit: number): number {
