@@ -102,24 +102,37 @@ test('a card keeps its height while its picture is on its way', async ({ page, a
   expect((await card.boundingBox())!.height).toBe(waiting);
 });
 
-test('a long body collapses to six lines and toggles', async ({ page, app }) => {
-  await addNewsDoc(app, 'behind-the-panel');
-  const lines = Array.from({ length: 12 }, (_, i) => `വരി ${i + 1}`);
-  await addNewsDoc(app, 'long', { content: lines.join('\\n'), minutesAgo: 5 });
-  await app.open();
+// Below the first screen a card is measured between frames, from a start of its text.
+for (const { where, above, lines: count } of [
+  { where: 'on the first screen', above: 0, lines: 12 },
+  { where: 'brought near by scrolling, far longer than six lines', above: 3, lines: 300 },
+]) {
+  test(`a long body ${where} collapses to six lines and toggles`, async ({ page, app }) => {
+    await addNewsDoc(app, 'behind-the-panel');
+    const tall = Array.from({ length: 8 }, (_, i) => `${i + 1}`).join('\\n');
+    for (let i = 1; i <= above; i++) await addNewsDoc(app, `above-${i}`, { content: tall, minutesAgo: i });
+    const lines = Array.from({ length: count }, (_, i) => `വരി ${i + 1}`);
+    await addNewsDoc(app, 'long', { content: lines.join('\\n'), minutesAgo: 5 });
+    await app.open();
 
-  const card = feedCard(page, 'long');
-  const more = card.getByText(TEXTS.show_more);
-  await expect(more).toBeVisible();
-  await expect(card).toContainText('വരി 5');
-  await expect(card).not.toContainText('വരി 7');
+    const card = feedCard(page, 'long');
+    if (above) {
+      await expect(feedCard(page, 'above-1')).toBeVisible();
+      await expect(card).not.toBeInViewport();
+      await card.scrollIntoViewIfNeeded();
+    }
+    const more = card.getByText(TEXTS.show_more);
+    await expect(more).toBeVisible();
+    await expect(card).toContainText('വരി 5');
+    await expect(card).not.toContainText('വരി 7');
 
-  await more.click();
-  await expect(card).toContainText('വരി 12');
-  await card.getByText(TEXTS.show_less).click();
-  await expect(card).not.toContainText('വരി 12');
-  await expect(card.getByText(TEXTS.show_more)).toBeVisible();
-});
+    await more.click();
+    await expect(card).toContainText(`വരി ${count}`);
+    await card.getByText(TEXTS.show_less).click();
+    await expect(card).not.toContainText(`വരി ${count}`);
+    await expect(card.getByText(TEXTS.show_more)).toBeVisible();
+  });
+}
 
 test('both share controls report the card and share the cut text', async ({ page, app }) => {
   const shared = await recordShares(page);

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { allSteps, stepBetweenFrames } from './between_frames';
+
+const FRAME_MS = 16;
+
+/** Work of `steps` steps that notes each step, and its end when stopped early or done. */
+function* work(name: string, steps: number, log: string[]): Generator<void, string> {
+  try {
+    for (let step = 1; step < steps; step++) {
+      log.push(`${name}${step}`);
+      yield;
+    }
+    log.push(`${name}${steps}`);
+    return name;
+  } finally {
+    log.push(`${name} ends`);
+  }
+}
+
+describe('stepBetweenFrames', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, FRAME_MS));
+    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const frames = async (count: number) => {
+    for (let frame = 0; frame < count; frame++) await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
+  };
+
+  it('takes one step a frame, the oldest work first, and nothing once all is done', async () => {
+    const log: string[] = [];
+    stepBetweenFrames(work('a', 3, log));
+    stepBetweenFrames(work('b', 2, log));
+    expect(log).toEqual([]);
+    const seen: string[][] = [];
+    for (let frame = 0; frame < 6; frame++) {
+      await frames(1);
+      seen.push(log.splice(0));
+    }
+    expect(seen).toEqual([['a1'], ['a2'], ['a3', 'a ends'], ['b1'], ['b2', 'b ends'], []]);
+  });
+
+  it('stops a work that is no longer wanted, ending it, and goes on with the next', async () => {
+    const log: string[] = [];
+    const stop = stepBetweenFrames(work('a', 5, log));
+    stepBetweenFrames(work('b', 1, log));
+    await frames(1);
+    stop();
+    stop();
+    await frames(2);
+    expect(log).toEqual(['a1', 'a ends', 'b1', 'b ends']);
+  });
+});
+
+describe('allSteps', () => {
+  it('runs every step at once and gives back the result', () => {
+    const log: string[] = [];
+    expect(allSteps(work('a', 3, log))).toBe('a');
+    expect(log).toEqual(['a1', 'a2', 'a3', 'a ends']);
+  });
+});
