@@ -183,9 +183,10 @@ function* fitSteps(box: HTMLElement, text: string, more: string): Generator<void
   }
 }
 
-/** A start of any text that runs past six lines when laid out no wider than the screen. */
+/** A start of any text that runs past six lines in a box no wider than the screen. */
 function overSixLines(): number {
-  return Math.ceil((MAX_LINES + 1) * window.innerWidth * UNITS_PER_PX);
+  // The screen's width, unlike the window's, is read without laying the page out.
+  return Math.ceil((MAX_LINES + 1) * Math.max(screen.width, lastWidth) * UNITS_PER_PX);
 }
 
 /**
