@@ -185,8 +185,10 @@ function* fitSteps(box: HTMLElement, text: string, more: string): Generator<void
 
 /** A start of any text that runs past six lines in a box no wider than the screen. */
 function overSixLines(): number {
-  // The screen's width, unlike the window's, is read without laying the page out.
-  return Math.ceil((MAX_LINES + 1) * Math.max(screen.width, lastWidth) * UNITS_PER_PX);
+  // The screen's width, unlike the window's, is read without laying the page out; drawn
+  // without a screen (outside a browser), the text is shown whole.
+  const width = typeof screen === 'undefined' ? Infinity : Math.max(screen.width, lastWidth);
+  return Math.ceil((MAX_LINES + 1) * width * UNITS_PER_PX);
 }
 
 /**
