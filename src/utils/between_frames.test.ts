@@ -56,6 +56,22 @@ describe('stepBetweenFrames', () => {
     await frames(2);
     expect(log).toEqual(['a1', 'a ends', 'b1', 'b ends']);
   });
+
+  it('ends a work whose step fails and goes on with the next', async () => {
+    const log: string[] = [];
+    const failing = (function* () {
+      log.push('a1');
+      yield;
+      throw new Error('layout gone');
+    })();
+    stepBetweenFrames(failing);
+    stepBetweenFrames(work('b', 1, log));
+    const failures: unknown[] = [];
+    for (let frame = 0; frame < 3; frame++)
+      await vi.advanceTimersByTimeAsync(FRAME_MS + 1).catch((error: unknown) => failures.push(error));
+    expect(failures).toEqual([new Error('layout gone')]);
+    expect(log).toEqual(['a1', 'b1', 'b ends']);
+  });
 });
 
 describe('allSteps', () => {

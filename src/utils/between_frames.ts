@@ -27,8 +27,14 @@ function drainNext(): void {
   afterNextPaint(() => {
     // The oldest first: it belongs to the row that scrolling brought near first.
     const [steps] = waiting;
-    if (steps?.next().done) waiting.delete(steps);
-    if (waiting.size) drainNext();
-    else draining = false;
+    let done = true;
+    try {
+      done = steps?.next().done ?? true;
+    } finally {
+      // A step that fails ends its work, and the others still get their frames.
+      if (done && steps) waiting.delete(steps);
+      if (waiting.size) drainNext();
+      else draining = false;
+    }
   });
 }
