@@ -1,5 +1,6 @@
 // How far the home tab moves once painted (cumulative layout shift, as Lighthouse and the Web
-// Vitals count it) on a phone at CPU / 4: with the weather on time, and arriving 8 s late.
+// Vitals count it) on a phone at CPU / 4: with the weather on time, and arriving 8 s late; and, as
+// in Lighthouse's browser, with no position permission, so that the message bars show at start.
 import type { Browser } from 'playwright-core';
 
 import {
@@ -44,22 +45,37 @@ function watchShifts(): void {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-async function oneLoad(browser: Browser, project: string, lateMs: number): Promise<Figures> {
-  const page = await phonePage(browser);
+interface Load {
+  /** How long the weather service takes to answer; null: no position, so nothing is asked. */
+  lateMs: number | null;
+  slowdown?: number;
+}
+
+async function oneLoad(browser: Browser, project: string, { lateMs, slowdown }: Load): Promise<Figures> {
+  const page = await phonePage(browser, slowdown);
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(KOTTAYAM);
     await page.addInitScript(watchShifts);
     let answered = 0;
-    await page.route('**/data/2.5/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, lateMs));
-      await route.continue().catch(() => undefined);
-      answered = Date.now();
-    });
+    if (lateMs !== null) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(KOTTAYAM);
+      await page.route('**/data/2.5/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, lateMs));
+        await route.continue().catch(() => undefined);
+        answered = Date.now();
+      });
+    }
     await page.goto(`${BENCH_URL}?project=${project}`);
-    await page.getByTestId('weather-panel').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.locator('[data-splash="done"]').waitFor({ state: 'attached', timeout: 60_000 });
-    await page.waitForTimeout(Math.max(0, answered + SETTLE_MS - Date.now()));
+    if (lateMs === null) {
+      // No weather to show, so no panel: the page is settled once both bars (current weather and
+      // forecast) have come and gone.
+      await page.locator('[data-splash="done"]').waitFor({ state: 'attached', timeout: 60_000 });
+      await page.getByRole('alert').waitFor({ state: 'detached', timeout: 60_000 });
+    } else {
+      await page.getByTestId('weather-panel').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.locator('[data-splash="done"]').waitFor({ state: 'attached', timeout: 60_000 });
+      await page.waitForTimeout(Math.max(0, answered + SETTLE_MS - Date.now()));
+    }
     return {
       cls: await page.evaluate(() => (window as unknown as { layoutShift: () => number }).layoutShift()),
     };
@@ -74,8 +90,14 @@ export default async function shiftBench(): Promise<void> {
   try {
     const runs = await interleave(
       [
-        { name: 'on time', run: () => oneLoad(browser, project, 0) },
-        { name: 'late', run: () => oneLoad(browser, project, LATE_MS) },
+        { name: 'on time', run: () => oneLoad(browser, project, { lateMs: 0 }) },
+        { name: 'late', run: () => oneLoad(browser, project, { lateMs: LATE_MS }) },
+        { name: 'no position', run: () => oneLoad(browser, project, { lateMs: null }) },
+        // Lighthouse's own load runs at full speed; its throttling is simulated afterwards.
+        {
+          name: 'no position, full speed',
+          run: () => oneLoad(browser, project, { lateMs: null, slowdown: 1 }),
+        },
       ],
       runCount(5),
     );
@@ -83,6 +105,12 @@ export default async function shiftBench(): Promise<void> {
     printFigures(runs.get('on time') ?? [], [{ ...spec, label: 'layout shift, weather on time (CPU / 4)' }]);
     printFigures(runs.get('late') ?? [], [
       { ...spec, label: `layout shift, weather ${LATE_MS / 1000} s late` },
+    ]);
+    printFigures(runs.get('no position') ?? [], [
+      { ...spec, label: 'layout shift, no position: message bars (CPU / 4)' },
+    ]);
+    printFigures(runs.get('no position, full speed') ?? [], [
+      { ...spec, label: 'layout shift, no position: message bars (full speed)' },
     ]);
   } finally {
     await browser.close();
