@@ -1,20 +1,8 @@
 import { expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard } from './fixtures/feed';
 import { grantPosition, weatherPanel } from './fixtures/home';
+import { recordShifts } from './fixtures/layout';
 import { TEXTS } from './fixtures/texts';
-
-/** Runs in the page before the app: every layout shift's size, as the Web Vitals count them. */
-function recordShifts(): void {
-  const shifts: number[] = [];
-  (window as unknown as { shifts: number[] }).shifts = shifts;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      value: number;
-      hadRecentInput: boolean;
-    })[])
-      if (!entry.hadRecentInput) shifts.push(entry.value);
-  }).observe({ type: 'layout-shift', buffered: true });
-}
 
 test('the cards below the panel stay where they are when the first weather arrives after them', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, tabButton, test } from './fixtures/app';
-import { addNewsDoc } from './fixtures/feed';
+import { addNewsDoc, feedCard } from './fixtures/feed';
+import { recordShifts } from './fixtures/layout';
 import { TEXTS } from './fixtures/texts';
 
 const TABS = ['map', 'health', 'report'] as const;
@@ -51,4 +52,30 @@ test('a message bar that comes during the splash stays under it', async ({ page,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   expect(topmost).toBe('splash');
+});
+
+test('a message bar still showing itself in stays where it is when a screenful of cards arrives', async ({
+  page,
+  app,
+}) => {
+  await page.addInitScript(recordShifts);
+  // Its showing in lasts long enough for the cards to come in the middle of it.
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      const slow = document.createElement('style');
+      slow.textContent = '* { transition-duration: 60s !important; animation-duration: 60s !important }';
+      document.head.append(slow);
+    }),
+  );
+  await app.open();
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  const cards = ['1', '2', '3', '4', '5', '6', '7', '8'];
+  for (const [i, id] of cards.entries()) await addNewsDoc(app, id, { minutesAgo: 10 + i });
+  await expect(feedCard(page, cards[0]!)).toBeVisible();
+  // Longer than the screen, so that the bar, held at the screen's bottom, is no longer at the list's.
+  const main = page.getByRole('main');
+  await expect.poll(() => main.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
+  // Shifts are told after the frame that shows them.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });

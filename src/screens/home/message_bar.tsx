@@ -1,11 +1,8 @@
-import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import './message_bar.css';
+
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { StateStore } from '@/utils/state_store';
-
-// Messages are rare; the bar's code loads with the first one, not with the first screen.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
-const Button = lazy(() => import('@mui/material/Button'));
 
 export interface Message {
   text: string;
@@ -47,44 +44,39 @@ export class MessageQueue {
 export function MessageBar({ queue }: { queue: MessageQueue }) {
   const message = useSyncExternalStore(queue.subscribe, () => queue.current());
   const id = message?.id;
-  // Our own timer, not the bar's: the bar's pauses on hover, and a tap on a phone is a hover that
-  // never ends.
+  // Our own timer, which a tap on the bar does not pause.
   useEffect(() => {
     if (id === undefined) return;
     const timer = setTimeout(() => queue.dismiss(), SHOWN_MS);
-    return () => clearTimeout(timer);
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && queue.dismiss();
+    document.addEventListener('keydown', onKey);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('keydown', onKey);
+    };
   }, [queue, id]);
   if (!message) return null;
+  const { action } = message;
   return (
-    <Box sx={{ position: 'sticky', bottom: 0, height: 0, zIndex: 1 }}>
-      <Suspense fallback={null}>{bar(message, queue)}</Suspense>
-    </Box>
-  );
-}
-
-function bar(message: Queued, queue: MessageQueue) {
-  return (
-    <Snackbar
-      // A new key per message, also for two equal messages in a row.
-      key={message.id}
-      open
-      sx={{ position: 'absolute' }}
-      onClose={(_event, reason) => reason !== 'clickaway' && queue.dismiss()}
-      message={message.text}
-      action={
-        message.action && (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              message.action?.onPress();
-              queue.dismiss();
-            }}
-          >
-            {message.action.label}
-          </Button>
-        )
-      }
-    />
+    <div className="message-bar-place">
+      {/* A new key per message, also for two equal messages in a row: each one shows itself in. */}
+      <div key={message.id} role="alert" className="message-bar">
+        <div className="message-bar-text">{message.text}</div>
+        {action && (
+          <div className="message-bar-actions">
+            <button
+              type="button"
+              className="message-bar-action"
+              onClick={() => {
+                action.onPress();
+                queue.dismiss();
+              }}
+            >
+              {action.label}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
   );
 }
