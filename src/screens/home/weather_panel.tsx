@@ -87,9 +87,10 @@ function getMainWeatherReport(page: _HomeScreen) {
   );
 }
 
-function getOneDayForecastView(group: DayGroup, key: number) {
+/** One day of the strip; built once, however often the strip grows around it. */
+const ForecastDay = memo(function ForecastDay({ group }: { group: DayGroup }) {
   return (
-    <div key={key} data-testid="forecast-day" className="forecast-day">
+    <div data-testid="forecast-day" className="forecast-day">
       {group.map(([temperature, icon, time, weekday], index) => (
         <div key={index} className="forecast-entry">
           <span style={visuallyHidden}>
@@ -109,7 +110,7 @@ function getOneDayForecastView(group: DayGroup, key: number) {
       ))}
     </div>
   );
-}
+});
 
 /** A text of the strip: the body type at its own size. */
 const stripText = (theme: Theme, size: number) => ({
@@ -118,20 +119,28 @@ const stripText = (theme: Theme, size: number) => ({
   fontSize: rem(size),
 });
 
-/** False from each new `value` until the frame that first shows it has been painted. */
-function usePaintedSince(value: unknown): boolean {
-  const [painted, setPainted] = useState<unknown>(null);
-  useEffect(() => afterNextPaint(() => setPainted(value)), [value]);
-  return painted === value;
+/**
+ * How many of `days` the strip holds: those on screen before any scrolling at first, then one more
+ * after each paint, so that no one build holds the page up for long.
+ */
+function useDaysBuilt(days: readonly DayGroup[]): number {
+  const first = leadingDays(days, window.innerWidth).length;
+  const [built, setBuilt] = useState({ days, count: first });
+  const count = built.days === days ? built.count : first;
+  useEffect(() => {
+    if (count >= days.length) return;
+    return afterNextPaint(() => setBuilt({ days, count: count + 1 }));
+  }, [days, count]);
+  return count;
 }
 
 /**
  * The forecast, built again only when the forecast itself changes: its entries are plain elements
  * styled from the strip, since it holds the panel's most elements and the current weather changes apart.
- * The days on screen before any scrolling are built first; the rest follow once those are painted.
+ * The days on screen come first (see `useDaysBuilt`).
  */
 const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly DayGroup[] }) {
-  const shown = usePaintedSince(days) ? days : leadingDays(days, window.innerWidth);
+  const count = useDaysBuilt(days);
   return (
     <Box
       data-testid="forecast-strip"
@@ -151,7 +160,9 @@ const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly Day
         '& .forecast-time': { ...stripText(theme, 12), whiteSpace: 'pre' },
       })}
     >
-      {shown.map(getOneDayForecastView)}
+      {days.slice(0, count).map((group, index) => (
+        <ForecastDay key={index} group={group} />
+      ))}
     </Box>
   );
 });
