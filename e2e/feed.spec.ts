@@ -185,8 +185,11 @@ test('a long unbroken title wraps inside its column, clear of the share icon', a
   await app.open();
 
   const card = feedCard(page, 'unbroken');
+  const shareButton = card.getByRole('button', { name: TEXTS.share_button });
+  // The boxes are read once the card is on the screen, not while its row is still being placed.
+  await expect(shareButton).toBeVisible();
   const title = (await card.getByRole('heading').boundingBox())!;
-  const share = (await card.getByRole('button', { name: TEXTS.share_button }).boundingBox())!;
+  const share = (await shareButton.boundingBox())!;
   const cardBox = (await card.boundingBox())!;
   expect(title.x + title.width).toBeLessThanOrEqual(share.x);
   expect(title.height).toBeGreaterThan(3 * 24);
