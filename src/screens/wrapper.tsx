@@ -7,6 +7,7 @@ import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
 import { backStack } from '@/utils/back_stack';
 import { embedAddress } from '@/utils/embed_address';
+import { PathIcon } from '@/utils/path_icon';
 import { tr } from '@/utils/translate';
 
 import { HomeScreen } from './home';
@@ -141,9 +142,7 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
             onClick={() => onTabTapped(index)}
             className="tab-bar-item"
           >
-            <svg className="tab-bar-icon" viewBox="0 0 24 24" focusable="false" aria-hidden>
-              <path d={page.icon} />
-            </svg>
+            <PathIcon className="tab-bar-icon" path={page.icon} />
             {!selected && <span>{label}</span>}
           </button>
         );

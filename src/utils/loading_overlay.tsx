@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { PathIcon } from './path_icon';
 import { StateStore } from './state_store';
 import { DARK_GREEN } from './theme';
 
@@ -35,22 +36,6 @@ const SUCCESS_ICON =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z';
 const NOTICE_ICON =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
-
-function OverlayIcon({ path, size, color }: { path: string; size: number; color: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      focusable="false"
-      aria-hidden
-      style={{ display: 'inline-block', flexShrink: 0, userSelect: 'none' }}
-    >
-      <path d={path} />
-    </svg>
-  );
-}
 
 type OverlayState =
   | { kind: 'hidden' }
@@ -141,10 +126,15 @@ export function LoadingOverlayHost() {
             {ring(rippleCycleMs / 4)}
           </span>
         ) : (
-          <OverlayIcon
+          <PathIcon
             path={current.notice ? NOTICE_ICON : SUCCESS_ICON}
-            size={indicatorSize}
-            color={indicatorColor}
+            style={{
+              width: indicatorSize,
+              height: indicatorSize,
+              fill: indicatorColor,
+              display: 'inline-block',
+              flexShrink: 0,
+            }}
           />
         )}
         <div>{current.kind === 'busy' ? current.status : current.text}</div>

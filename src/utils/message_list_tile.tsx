@@ -9,10 +9,15 @@ import { formattedDateOf } from './date_texts';
 import { ExpandableText } from './expandable_text';
 import { LazyTooltip } from './lazy_tooltip';
 import { LoadingOverlay } from './loading_overlay';
+import { PathIcon } from './path_icon';
 import { sharedText, withLineBreaks } from './shared_text';
 import type { StoreDocument } from './store';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
+
+// The toolkit's share icon.
+const SHARE_ICON =
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92';
 
 interface MessageListTileProps {
   document: StoreDocument;
@@ -48,7 +53,7 @@ export const MessageListTile = memo(function MessageListTile({ document, type }:
           <div className="feed-card-share">
             <LazyTooltip title="Share">
               <button type="button" aria-label={tr('share_button')} onClick={() => share('top')}>
-                <ShareIcon />
+                <PathIcon path={SHARE_ICON} />
               </button>
             </LazyTooltip>
           </div>
@@ -60,22 +65,13 @@ export const MessageListTile = memo(function MessageListTile({ document, type }:
       </div>
       <TouchableOpacity onTap={() => share('bottom')}>
         <div className="feed-card-bottom">
-          <ShareIcon />
+          <PathIcon path={SHARE_ICON} />
           <p>{tr('share')}</p>
         </div>
       </TouchableOpacity>
     </div>
   );
 });
-
-/** The toolkit's share icon, drawn without its styled wrapper; the control around it has the name. */
-function ShareIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92" />
-    </svg>
-  );
-}
 
 // The publisher's pictures are landscape photos; their space is kept before they arrive, so the
 // card does not grow under the reader's eyes.
