@@ -124,9 +124,10 @@ const stripText = (theme: Theme, size: number) => ({
  * after each paint, so that no one build holds the page up for long.
  */
 function useDaysBuilt(days: readonly DayGroup[]): number {
-  const first = leadingDays(days, window.innerWidth).length;
-  const [built, setBuilt] = useState({ days, count: first });
-  const count = built.days === days ? built.count : first;
+  // The window's width is read only for a new forecast, not in each of the builds that follow.
+  const leading = () => leadingDays(days, window.innerWidth).length;
+  const [built, setBuilt] = useState(() => ({ days, count: leading() }));
+  const count = built.days === days ? built.count : leading();
   useEffect(() => {
     if (count >= days.length) return;
     return afterNextPaint(() => setBuilt({ days, count: count + 1 }));
