@@ -1,6 +1,5 @@
 import './index.css';
 
-import { ThemeProvider } from '@mui/material';
 import type { FirebaseApp } from 'firebase/app';
 import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -18,7 +17,7 @@ import { FirebaseDB, initialiseFirebase } from './utils/firebase_db';
 import { loaderConfigInit, LoadingOverlayHost } from './utils/loading_overlay';
 import { loadMalayalamFont } from './utils/malayalam_font';
 import { registerServiceWorker } from './utils/service_worker';
-import { appTheme } from './utils/theme';
+import { applySheetProperties, DARK_GREEN } from './utils/theme';
 import { loadTranslations } from './utils/translate';
 
 const TITLE = 'Vessora Weather App';
@@ -31,22 +30,22 @@ export async function intiOneSignal(push: PushPort, appId: string): Promise<void
   await push.requestPermission(true);
 }
 
-/** The application root: frame, theme, loading overlay, and the tab shell under the splash layer. */
+/** The application root: frame, loading overlay, and the tab shell under the splash layer. */
 export function MyApp() {
   // The static cover of index.html stood in for the splash's first frame until now; the splash
   // has drawn that frame in its own layout effect, which runs before this one.
   useLayoutEffect(removeBootCover, []);
   return (
-    <ThemeProvider theme={appTheme}>
+    <>
       <div style={{ position: 'relative', height: '100%' }}>
         <Wrapper />
         {/* The splash layer never takes a touch. */}
         <div data-layer="splash" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <AnimationScreen splashColor={appTheme.palette.primary.dark} />
+          <AnimationScreen splashColor={DARK_GREEN} />
         </div>
       </div>
       <LoadingOverlayHost />
-    </ThemeProvider>
+    </>
   );
 }
 
@@ -58,6 +57,7 @@ async function main(): Promise<void> {
   let root: Root | undefined;
   let app: Promise<FirebaseApp> | undefined;
   const element = document.getElementById('root');
+  applySheetProperties(document.documentElement);
   try {
     await runStartup([
       { name: 'settings', run: () => void settings() },

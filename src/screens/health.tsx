@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 
+import { AppTheme } from '@/utils/app_theme';
 import { LiveList, logReceived } from '@/utils/live_list';
 import { MessageListTile } from '@/utils/message_list_tile';
 import type { ListQuery } from '@/utils/store';
@@ -11,34 +12,36 @@ const HEALTH: ListQuery = { feed: 'health' };
 /** The third tab: the publisher's health information, newest first, following the store live. */
 export function HealthScreen() {
   return (
-    <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
-      {/* Not pinned: the header scrolls away with the list. */}
-      <Box
-        component="header"
-        sx={{
-          boxSizing: 'content-box',
-          minHeight: rem(56),
-          pt: 'env(safe-area-inset-top)',
-          px: 2,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: 'transparent',
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: rem(24), fontWeight: 'bold' }}>
-          {tr('health_info')}
-        </Typography>
+    <AppTheme>
+      <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
+        {/* Not pinned: the header scrolls away with the list. */}
+        <Box
+          component="header"
+          sx={{
+            boxSizing: 'content-box',
+            minHeight: rem(56),
+            pt: 'env(safe-area-inset-top)',
+            px: 2,
+            display: 'flex',
+            alignItems: 'center',
+            bgcolor: 'transparent',
+          }}
+        >
+          <Typography component="h1" sx={{ fontSize: rem(24), fontWeight: 'bold' }}>
+            {tr('health_info')}
+          </Typography>
+        </Box>
+        <Box
+          sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}
+        >
+          <LiveList
+            query={HEALTH}
+            listKey="list"
+            onLoaded={logReceived}
+            itemBuilder={(doc) => <MessageListTile document={doc} type="health" />}
+          />
+        </Box>
       </Box>
-      <Box
-        sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}
-      >
-        <LiveList
-          query={HEALTH}
-          listKey="list"
-          onLoaded={logReceived}
-          itemBuilder={(doc) => <MessageListTile document={doc} type="health" />}
-        />
-      </Box>
-    </Box>
+    </AppTheme>
   );
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useId } from 'react';
 
+import { AppTheme } from '@/utils/app_theme';
 import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -16,36 +17,38 @@ export default function MapScreen({ embedAddress }: MapScreenProps) {
   // rebuilds within a visit keep the frame and its page.
   const viewKey = useId();
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {/* The embed page's scripts run and keep their own origin's storage; it may neither move the
+    <AppTheme>
+      <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        {/* The embed page's scripts run and keep their own origin's storage; it may neither move the
           app's window, open windows nor put dialogs over the app. */}
-      <iframe
-        key={viewKey}
-        src={embedAddress}
-        sandbox="allow-scripts allow-same-origin"
-        referrerPolicy="strict-origin"
-        title={tr('menu_map')}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
-      <Box
-        data-testid="map-badge"
-        sx={{
-          position: 'absolute',
-          // Alignment (0, -0.87): the badge's top sits at 6.5 % of the free height above it.
-          top: '6.5%',
-          left: '50%',
-          transform: 'translate(-50%, -6.5%)',
-          bgcolor: red[500],
-          color: '#fff',
-          borderRadius: '18px',
-          px: '10px',
-          py: '2px',
-          fontSize: rem(18),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {tr('app_name')}
+        <iframe
+          key={viewKey}
+          src={embedAddress}
+          sandbox="allow-scripts allow-same-origin"
+          referrerPolicy="strict-origin"
+          title={tr('menu_map')}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        />
+        <Box
+          data-testid="map-badge"
+          sx={{
+            position: 'absolute',
+            // Alignment (0, -0.87): the badge's top sits at 6.5 % of the free height above it.
+            top: '6.5%',
+            left: '50%',
+            transform: 'translate(-50%, -6.5%)',
+            bgcolor: red[500],
+            color: '#fff',
+            borderRadius: '18px',
+            px: '10px',
+            py: '2px',
+            fontSize: rem(18),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {tr('app_name')}
+        </Box>
       </Box>
-    </Box>
+    </AppTheme>
   );
 }

@@ -1,22 +1,8 @@
-import { Box, Typography } from '@mui/material';
+import './page_error_boundary.css';
+
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { tr } from '@/utils/translate';
-
-// The look of a contained button in the app's theme.
-const RETRY_LOOK = {
-  typography: 'button',
-  bgcolor: 'primary.main',
-  color: 'primary.contrastText',
-  border: 0,
-  borderRadius: 1,
-  boxShadow: 2,
-  minWidth: 64,
-  px: 2,
-  py: 0.75,
-  cursor: 'pointer',
-  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
-} as const;
 
 interface Props {
   children: ReactNode;
@@ -51,16 +37,12 @@ export class PageErrorBoundary extends Component<Props, State> {
         </div>
       );
     return (
-      <Box
-        role="alert"
-        sx={{ display: 'grid', placeItems: 'center', alignContent: 'center', gap: 2, height: '100%', p: 3 }}
-      >
-        <Typography sx={{ textAlign: 'center' }}>{tr('page_failed')}</Typography>
-        {/* A plain button: MUI's would bring its ripple code into the first screen's bundle. */}
-        <Box component="button" type="button" onClick={this.retry} sx={RETRY_LOOK}>
+      <div role="alert" className="page-failed">
+        <p>{tr('page_failed')}</p>
+        <button type="button" onClick={this.retry}>
           {tr('button_retry')}
-        </Box>
-      </Box>
+        </button>
+      </div>
     );
   }
 }

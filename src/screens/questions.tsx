@@ -6,6 +6,7 @@ import { ports } from '@/platform';
 import { settings } from '@/settings';
 import { AddressSearch } from '@/utils/address_search';
 import { FirebaseAnltcs } from '@/utils/analytics';
+import { AppTheme } from '@/utils/app_theme';
 import { backStack } from '@/utils/back_stack';
 import { LiveList } from '@/utils/live_list';
 import { LoadingOverlay } from '@/utils/loading_overlay';
@@ -45,33 +46,35 @@ export default function Questions() {
   }, [page]);
 
   return (
-    <Box sx={{ pb: 2 }}>
-      <LiveList
-        listKey="list"
-        query={page.questionsQuery()}
-        itemBuilder={(document, index) => (
-          <CustomMessageListTile index={index} document={document} page={page} state={state} />
+    <AppTheme>
+      <Box sx={{ pb: 2 }}>
+        <LiveList
+          listKey="list"
+          query={page.questionsQuery()}
+          itemBuilder={(document, index) => (
+            <CustomMessageListTile index={index} document={document} page={page} state={state} />
+          )}
+          onLoaded={(documents, synced, query) => page.onListLoaded(documents, synced, query)}
+        />
+        <SignInDialog
+          open={state.signInDialogOpen}
+          onSignIn={() => void page._handleSignIn()}
+          onDismiss={() => page.closeSignInDialog()}
+        />
+        {state.datePickerOpen && (
+          <DatePickerDialog
+            initial={state.selectedDate}
+            range={pickerRange(new Date())}
+            onClose={(day) => page.closeDatePicker(day)}
+          />
         )}
-        onLoaded={(documents, synced, query) => page.onListLoaded(documents, synced, query)}
-      />
-      <SignInDialog
-        open={state.signInDialogOpen}
-        onSignIn={() => void page._handleSignIn()}
-        onDismiss={() => page.closeSignInDialog()}
-      />
-      {state.datePickerOpen && (
-        <DatePickerDialog
-          initial={state.selectedDate}
-          range={pickerRange(new Date())}
-          onClose={(day) => page.closeDatePicker(day)}
-        />
-      )}
-      {state.searchToken && (
-        <AddressSearch
-          sessionToken={state.searchToken}
-          onClose={(suggestion) => page.closePlaceSearch(suggestion)}
-        />
-      )}
-    </Box>
+        {state.searchToken && (
+          <AddressSearch
+            sessionToken={state.searchToken}
+            onClose={(suggestion) => page.closePlaceSearch(suggestion)}
+          />
+        )}
+      </Box>
+    </AppTheme>
   );
 }

@@ -1,12 +1,12 @@
 import './wrapper.css';
 
-import { CircularProgress } from '@mui/material';
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 
 import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
 import { backStack } from '@/utils/back_stack';
 import { embedAddress } from '@/utils/embed_address';
+import { ProgressSpinner } from '@/utils/list_progress';
 import { PathIcon } from '@/utils/path_icon';
 import { tr } from '@/utils/translate';
 
@@ -109,7 +109,7 @@ export function Wrapper() {
 function PageLoading() {
   return (
     <div className="tab-shell-loading">
-      <CircularProgress />
+      <ProgressSpinner />
     </div>
   );
 }

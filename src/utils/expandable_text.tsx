@@ -1,11 +1,10 @@
-import { pink } from '@mui/material/colors';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { allSteps, stepBetweenFrames } from './between_frames';
 import { FitCache } from './fit_cache';
 import { longestFitting } from './longest_fitting';
 import { cutText } from './shared_text';
-import { rem } from './theme';
+import { COLOURS, rem } from './theme';
 import { tr } from './translate';
 
 const MAX_LINES = 6;
@@ -22,7 +21,7 @@ const TEXT: CSSProperties = {
   textAlign: 'left',
 };
 const MORE: CSSProperties = { fontWeight: 'bold', fontSize: rem(14) };
-const LESS: CSSProperties = { color: pink[500] };
+const LESS: CSSProperties = { color: COLOURS.pink500 };
 // Before the first measurement the browser's own clamp keeps the card close to its final height.
 const CLAMPED: CSSProperties = {
   display: '-webkit-box',

@@ -1,11 +1,8 @@
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
 import { FirebaseDB } from './firebase_db';
-import { ListProgress } from './list_progress';
+import { ListFailed, ListProgress } from './list_progress';
 import { type ListQuery, queryKey, type Store, type StoreDocument } from './store';
-import { tr } from './translate';
 import { VirtualRows } from './virtual_rows';
 
 export const FADE_MS = 300;
@@ -138,13 +135,7 @@ export function LiveList({
   }, [stableQuery, store]);
 
   if (state.kind === 'waiting') return <ListProgress listKey={listKey} hidden={progressHidden} />;
-  if (state.kind === 'failed') {
-    return (
-      <Box data-list={listKey} sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <ErrorOutlined color="error" fontSize="large" titleAccess={tr('list_failed')} />
-      </Box>
-    );
-  }
+  if (state.kind === 'failed') return <ListFailed listKey={listKey} />;
   return (
     <VirtualRows
       listKey={listKey}

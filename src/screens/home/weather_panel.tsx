@@ -1,4 +1,5 @@
-import { Box, Card, Divider, type Theme, Typography } from '@mui/material';
+import './weather_panel.css';
+
 import {
   type CSSProperties,
   memo,
@@ -11,18 +12,13 @@ import {
 
 import { ports } from '@/platform';
 import { afterNextPaint } from '@/utils/after_first_paint';
-import { rem, visuallyHidden } from '@/utils/theme';
+import { visuallyHidden } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
 import type { DayGroup } from './forecast';
 import type { _HomeScreen } from './home_state';
 import { leadingDays } from './leading_days';
 import { copyAgeText } from './weather_texts';
-
-// The strip's height in points at the default text size; it grows with larger text.
-const STRIP_HEIGHT = 140;
-// Narrower than this, in text sizes, the current weather's two groups take a row each.
-const NARROW = '@container (max-width: 18rem)';
 
 /** The condition's name for an icon code; empty for none. */
 function conditionText(code: string): string {
@@ -56,34 +52,23 @@ function getMainWeatherReport(page: _HomeScreen) {
     // With large text or a narrow screen the condition and humidity move under the temperature instead
     // of being squeezed. That is decided by the width in text sizes, never by the texts, so the
     // panel's height does not change when the first weather fills it in.
-    <Box data-testid="current-weather" sx={{ p: 2, containerType: 'inline-size' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, [NARROW]: { flexWrap: 'wrap' } }}>
+    <div data-testid="current-weather" className="current-weather">
+      <div className="current-weather-row">
         {/* One sentence for a screen reader instead of five pieces. */}
-        <Box component="span" sx={visuallyHidden}>
+        <span style={visuallyHidden}>
           {tr('weather_now', condition, page.temperatureText, page.windText, page.humidityText)}
-        </Box>
+        </span>
         <ConditionImage code={page.iconCode} size={80} />
-        <Box aria-hidden sx={{ flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
-          <Typography sx={{ fontWeight: 'bold', fontSize: rem(24) }}>
-            {tr('temperature', page.temperatureText)}
-          </Typography>
-          <Typography sx={{ fontSize: rem(16) }}>{tr('wind', page.windText)}</Typography>
-        </Box>
-        <Box
-          aria-hidden
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            textAlign: 'end',
-            overflowWrap: 'anywhere',
-            [NARROW]: { flexBasis: '100%' },
-          }}
-        >
-          <Typography sx={{ fontWeight: 'bold', fontSize: rem(16) }}>{condition}</Typography>
-          <Typography sx={{ fontSize: rem(14) }}>{tr('humidity', page.humidityText)}</Typography>
-        </Box>
-      </Box>
-    </Box>
+        <div aria-hidden className="current-weather-group leading">
+          <p className="current-temperature">{tr('temperature', page.temperatureText)}</p>
+          <p>{tr('wind', page.windText)}</p>
+        </div>
+        <div aria-hidden className="current-weather-group trailing">
+          <p className="current-condition">{condition}</p>
+          <p className="current-humidity">{tr('humidity', page.humidityText)}</p>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -112,13 +97,6 @@ const ForecastDay = memo(function ForecastDay({ group }: { group: DayGroup }) {
   );
 });
 
-/** A text of the strip: the body type at its own size. */
-const stripText = (theme: Theme, size: number) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontSize: rem(size),
-});
-
 /**
  * How many of `days` the strip holds: those on screen before any scrolling at first, then one more
  * after each paint, so that no one build holds the page up for long.
@@ -136,35 +114,23 @@ function useDaysBuilt(days: readonly DayGroup[]): number {
 }
 
 /**
- * The forecast, built again only when the forecast itself changes: its entries are plain elements
- * styled from the strip, since it holds the panel's most elements and the current weather changes apart.
+ * The forecast, built again only when the forecast itself changes, since it holds the panel's most
+ * elements and the current weather changes apart.
  * The days on screen come first (see `useDaysBuilt`).
  */
 const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly DayGroup[] }) {
   const count = useDaysBuilt(days);
   return (
-    <Box
+    <div
       data-testid="forecast-strip"
       role="group"
       aria-label={tr('forecast_label')}
-      sx={(theme) => ({
-        minHeight: rem(STRIP_HEIGHT),
-        my: 0.5,
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        '& .forecast-day': { display: 'flex', justifyContent: 'space-around', flex: 'none' },
-        '& .forecast-entry': { display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1.5 },
-        '& .forecast-weekday': { ...stripText(theme, 14), whiteSpace: 'pre' },
-        '& .forecast-temperature': { ...stripText(theme, 18), fontWeight: 'bold' },
-        '& .forecast-time': { ...stripText(theme, 12), whiteSpace: 'pre' },
-      })}
+      className="forecast-strip"
     >
       {days.slice(0, count).map((group, index) => (
         <ForecastDay key={index} group={group} />
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -209,27 +175,23 @@ export function WeatherPanel({ page, listChanges, firstWeatherPending }: Weather
   // The home page runs full screen on the phone; the system may bring the bars back at any time.
   useEffect(() => ports().systemBars.hideOverlays(), [version, listChanges]);
   return (
-    <Box
+    <div
       data-testid="weather-panel"
+      className="weather-panel"
       style={panelDisplay(page.showWeather, firstWeatherPending)}
-      sx={{ pb: 1 }}
     >
-      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: rem(22), textAlign: 'center', my: 1.5 }}>
-        {tr('local_climate')}
-      </Typography>
-      <Card sx={{ borderRadius: 4 }} elevation={5}>
+      <h2 className="weather-panel-heading centred">{tr('local_climate')}</h2>
+      <div className="weather-card">
         {page.copyAge !== null && (
-          <Typography data-testid="copy-age" sx={{ fontSize: 12, color: 'text.secondary', px: 2, pt: 1 }}>
+          <p data-testid="copy-age" className="copy-age">
             {copyAgeText(page.copyAge)}
-          </Typography>
+          </p>
         )}
         {getMainWeatherReport(page)}
-        <Divider />
+        <hr className="weather-card-divider" />
         <ForecastStrip days={page.forecastDays} />
-      </Card>
-      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: rem(22), textAlign: 'start', mt: 2 }}>
-        {tr('weather_info')}
-      </Typography>
-    </Box>
+      </div>
+      <h2 className="weather-panel-heading leading">{tr('weather_info')}</h2>
+    </div>
   );
 }
