@@ -13,6 +13,8 @@ import {
   useState,
 } from 'react';
 
+import { observeOffsetPerFrame } from './offset_per_frame';
+
 // About a card with a picture on a phone; each row is measured once it is in the page.
 const ESTIMATED_ROW_PX = 420;
 const OVERSCAN_ROWS = 3;
@@ -76,6 +78,9 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementOffset: observeOffsetPerFrame,
+    // A new range is drawn in a task of its own, not inside the frame that found it.
+    useFlushSync: false,
     // Places and the list's height go straight to the page: a row that finds its height moves
     // the rows below it without drawing them again.
     directDomUpdates: true,
