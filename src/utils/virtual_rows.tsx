@@ -67,6 +67,9 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
   const anchor = useRef<Anchor | null>(null);
+  // The window's size lays the page out when read after a change, so it is read once, for the
+  // first range; the scroller's own size, as its observer reports it, serves every later render.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   // The rows are drawn afresh on every change the virtualizer reports; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -77,7 +80,7 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     getItemKey: (index) => itemKey(items[index]!),
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
     observeElementOffset: observeOffsetPerFrame,
     // A new range is drawn in a task of its own, not inside the frame that found it.
     useFlushSync: false,
@@ -130,9 +133,10 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
   const rows = virtualizer.getVirtualItems();
   const current = useMemo(() => ({ items, rows }), [items, rows]);
   const offset = virtualizer.scrollOffset ?? 0;
+  const height = virtualizer.scrollRect?.height ?? initialRect.height;
   const deferred = useDeferredValue(current, {
     items,
-    rows: current.rows.filter((row) => row.end > offset && row.start < offset + window.innerHeight),
+    rows: current.rows.filter((row) => row.end > offset && row.start < offset + height),
   });
   const shown = deferred.items === items ? deferred.rows : current.rows;
 
