@@ -1,10 +1,14 @@
 // A thousand news documents on the home tab at CPU / 4: how soon the first card paints after the
-// store's answer, what the page then holds (elements, heap), and how smoothly it scrolls.
+// store's answer, what the page then holds (elements, heap), and how smoothly it scrolls. The demo's
+// pictures are drawings (SVG), which the page parses on its main thread; the publisher's are photos
+// (JPEG), decoded off it. Scrolling is measured with both, the drawings' figures as before.
 import type { Browser, Page } from 'playwright-core';
 
+import type { PictureKind } from '../standins/pictures';
 import {
   BENCH_URL,
   type Figures,
+  type FigureSpec,
   interleave,
   launchBrowser,
   phonePage,
@@ -91,12 +95,32 @@ async function oneFeed(browser: Browser, project: string): Promise<Figures> {
   }
 }
 
+const PICTURES: Record<PictureKind, string> = { svg: 'SVG pictures', jpg: 'JPEG pictures' };
+
+/** The scrolling figures of the runs whose pictures were `kind`. */
+function scrollingFigures(kind: PictureKind): FigureSpec[] {
+  const seconds = SCROLL_MS / 1000;
+  return [
+    { figure: 'frames', label: `frames painted in ${seconds} s of scrolling, ${PICTURES[kind]}` },
+    {
+      figure: 'dropped',
+      label: `frames dropped in ${seconds} s of scrolling (${FRAME_MS.toFixed(1)} ms each), ${PICTURES[kind]}`,
+      goal: '≤ 2',
+    },
+  ];
+}
+
 export default async function feedBench(): Promise<void> {
-  const project = await newsProject(PROJECT_NAME, DOCUMENTS);
+  const kinds = Object.keys(PICTURES) as PictureKind[];
+  const projects = new Map<PictureKind, string>();
+  for (const kind of kinds) projects.set(kind, await newsProject(`${PROJECT_NAME}-${kind}`, DOCUMENTS, kind));
   const browser = await launchBrowser();
   try {
-    const runs = await interleave([{ name: 'feed', run: () => oneFeed(browser, project) }], runCount(3));
-    printFigures(runs.get('feed') ?? [], [
+    const runs = await interleave(
+      kinds.map((kind) => ({ name: kind, run: () => oneFeed(browser, projects.get(kind)!) })),
+      runCount(3),
+    );
+    printFigures(runs.get('svg') ?? [], [
       {
         figure: 'answeredAt',
         label: `navigation to the store's answer, ${DOCUMENTS} news (CPU / 4)`,
@@ -116,13 +140,9 @@ export default async function feedBench(): Promise<void> {
         digits: 1,
         goal: '≤ 30 MB',
       },
-      { figure: 'frames', label: `frames painted in ${SCROLL_MS / 1000} s of scrolling` },
-      {
-        figure: 'dropped',
-        label: `frames dropped in ${SCROLL_MS / 1000} s of scrolling (${FRAME_MS.toFixed(1)} ms each)`,
-        goal: '≤ 2',
-      },
+      ...scrollingFigures('svg'),
     ]);
+    printFigures(runs.get('jpg') ?? [], scrollingFigures('jpg'));
   } finally {
     await browser.close();
   }

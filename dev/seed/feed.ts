@@ -1,4 +1,5 @@
 import { PROFILES } from '../stack/profiles';
+import type { PictureKind } from '../standins/pictures';
 import type { SeedDocuments } from './index';
 
 const HOUR = 3_600_000;
@@ -37,19 +38,21 @@ interface FeedOptions {
   offsetHours?: number;
   /** Where the pictures come from; the dev stack's stand-ins unless told. */
   imageHost?: string;
+  /** Drawn pictures unless told. */
+  pictureKind?: PictureKind;
 }
 
 const IMAGE_HOST = `http://127.0.0.1:${PROFILES.dev.standins}`;
 
 /** Demo documents of `feed` with fixed ids, newest first; pictures come from the local stand-in. */
 export function feedDocuments(feed: Feed, items: readonly FeedItem[], options: FeedOptions): SeedDocuments {
-  const { spacingHours, offsetHours = 0, imageHost = IMAGE_HOST } = options;
+  const { spacingHours, offsetHours = 0, imageHost = IMAGE_HOST, pictureKind = 'svg' } = options;
   const now = Date.now();
   return items.map(({ title, content, image }, i) =>
     feedDocument(feed, `demo-${String(i + 1).padStart(items.length > 99 ? 4 : 2, '0')}`, {
       title,
       content,
-      image: image ? `${imageHost}/images/news-${image}.svg` : undefined,
+      image: image ? `${imageHost}/images/news-${image}.${pictureKind}` : undefined,
       addedOn: new Date(now - (i * spacingHours + offsetHours) * HOUR),
     }),
   );

@@ -1,4 +1,5 @@
 // Demo weather news for the home feed. Line breaks are stored as backslash-n, as the publisher's are.
+import type { PictureKind } from '../standins/pictures';
 import { feedDocuments, type FeedItem } from './feed';
 import type { SeedDocuments } from './index';
 
@@ -61,7 +62,11 @@ export function newsDocuments(): SeedDocuments {
 }
 
 /** `count` news documents, the dozen over and over, newest first, ten minutes apart. */
-export function manyNewsDocuments(count: number, imageHost: string): SeedDocuments {
+export function manyNewsDocuments(
+  count: number,
+  imageHost: string,
+  pictureKind?: PictureKind,
+): SeedDocuments {
   const items = Array.from({ length: count }, (_, i) => PARTS[i % PARTS.length]!);
-  return feedDocuments('news', items, { spacingHours: 1 / 6, imageHost });
+  return feedDocuments('news', items, { spacingHours: 1 / 6, imageHost, pictureKind });
 }

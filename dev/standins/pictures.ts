@@ -1,4 +1,6 @@
 // Pictures for the demo news documents, drawn here so the local stack needs no image files.
+import sharp from 'sharp';
+
 import type { Route } from './route';
 
 const SKIES = [
@@ -28,14 +30,34 @@ export function newsPicture(n: number): string {
 </svg>`;
 }
 
+/** The picture kinds the stand-in serves: a drawing, or a photo as the publisher's pictures are. */
+export type PictureKind = 'svg' | 'jpg';
+
+const photos = new Map<number, Promise<Buffer>>();
+
+/** The same landscape as a JPEG photo, drawn once for each `n`. */
+function newsPhoto(n: number): Promise<Buffer> {
+  let photo = photos.get(n);
+  if (!photo) {
+    photo = sharp(Buffer.from(newsPicture(n)))
+      .jpeg({ quality: 80 })
+      .toBuffer();
+    photos.set(n, photo);
+  }
+  return photo;
+}
+
+const PICTURE = /^\/images\/news-(\d+)\.(svg|jpg)$/;
+
 export const pictureRoutes: Route[] = [
   {
-    matches: (url) => /^\/images\/news-\d+\.svg$/.test(url.pathname),
-    handle: (url, _request, response) => {
-      const n = Number(/(\d+)/.exec(url.pathname)?.[1] ?? 0);
-      response
-        .writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
-        .end(newsPicture(n));
+    matches: (url) => PICTURE.test(url.pathname),
+    handle: async (url, _request, response) => {
+      const [, number, kind] = PICTURE.exec(url.pathname) ?? [];
+      const n = Number(number);
+      const [type, body] =
+        kind === 'jpg' ? ['image/jpeg', await newsPhoto(n)] : ['image/svg+xml', newsPicture(n)];
+      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'max-age=3600' }).end(body);
     },
   },
 ];
