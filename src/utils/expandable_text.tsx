@@ -38,8 +38,8 @@ type Fit = { kind: 'unmeasured' } | Measured;
 // same text, takes the earlier answer. The width last seen lets a new card start from it at once.
 const fits = new FitCache<Measured>();
 let lastWidth = 0;
-// The last cut's length: how much six lines held last time.
-let lastCut = 0;
+// The last cut's length and the width it was measured at: how much six lines held last time.
+let lastCut = { length: 0, width: 0 };
 const FIRST_START = 256;
 // The most UTF-16 units a line holds per pixel of its width: narrow glyphs at a small text size.
 const UNITS_PER_PX = 1 / 2.4;
@@ -61,7 +61,8 @@ export function ExpandableText({ text }: ExpandableTextProps) {
     let cancel = () => {};
     const measure = function* (width: number) {
       const next =
-        fits.get(width, more, text) ?? fits.set(width, more, text, yield* fitSteps(element, text, more));
+        fits.get(width, more, text) ??
+        fits.set(width, more, text, yield* fitSteps(element, text, more, width));
       setFit((current) => (sameFit(current, next) ? current : next));
     };
     // The observer reports the first width at once, then every change of it.
@@ -132,7 +133,7 @@ function sameFit(a: Fit, b: Fit): boolean {
  * a start a little over six lines long is laid out, not a long text whole; its lines give a first
  * guess, so that only a few starts around it are laid out again.
  */
-function* fitSteps(box: HTMLElement, text: string, more: string): Generator<void, Measured> {
+function* fitSteps(box: HTMLElement, text: string, more: string, width: number): Generator<void, Measured> {
   const probe = document.createElement('div');
   Object.assign(probe.style, TEXT, {
     position: 'absolute',
@@ -158,7 +159,7 @@ function* fitSteps(box: HTMLElement, text: string, more: string): Generator<void
     const limit = MAX_LINES * line + line / 2;
     const fits = () => probe.offsetHeight <= limit;
     // Twice the last cut is likely to run past six lines; the start doubles until it does.
-    let length = Math.max(FIRST_START, 2 * lastCut);
+    let length = Math.max(FIRST_START, 2 * lastCut.length);
     for (;;) {
       body.data = cutText(text, length);
       if (!fits()) break;
@@ -175,19 +176,24 @@ function* fitSteps(box: HTMLElement, text: string, more: string): Generator<void
       body.data = cutText(text, length);
       return fits();
     };
-    lastCut = cutText(text, longestFitting(fitsAt, guess, longest)).length;
-    return { kind: 'cut', cut: lastCut };
+    const cut = cutText(text, longestFitting(fitsAt, guess, longest)).length;
+    lastCut = { length: cut, width };
+    return { kind: 'cut', cut };
   } finally {
     probe.remove();
   }
 }
 
-/** A start of any text that runs past six lines in a box no wider than the screen. */
+/** A start of the text that runs past six lines in a box no wider than the screen. */
 function overSixLines(): number {
   // The screen's width, unlike the window's, is read without laying the page out; drawn
   // without a screen (outside a browser), the text is shown whole.
   const width = typeof screen === 'undefined' ? Infinity : Math.max(screen.width, lastWidth);
-  return Math.ceil((MAX_LINES + 1) * width * UNITS_PER_PX);
+  const anyText = Math.ceil((MAX_LINES + 1) * width * UNITS_PER_PX);
+  if (!lastCut.length) return anyText;
+  // Twice what six lines held last time, at this width: a text that is not twice as dense runs
+  // past six lines in a few hundred units, where the narrowest glyphs would need over a thousand.
+  return Math.min(anyText, Math.ceil((2 * lastCut.length * width) / lastCut.width));
 }
 
 /**
