@@ -71,13 +71,15 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
   // first range; the scroller's own size, as its observer reports it, serves every later render.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
+  // A new key function makes the virtualizer place all the rows again, so it changes only with them.
+  const keyAt = useCallback((index: number) => itemKey(items[index]!), [items, itemKey]);
   // The rows are drawn afresh on every change the virtualizer reports; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ROW_PX,
-    getItemKey: (index) => itemKey(items[index]!),
+    getItemKey: keyAt,
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
     initialRect,
