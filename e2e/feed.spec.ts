@@ -159,6 +159,36 @@ test('both share controls report the card and share the cut text', async ({ page
   ]);
 });
 
+test('the share hint shows on keyboard focus and on a long press, but not on a tap', async ({
+  page,
+  app,
+}) => {
+  await recordShares(page);
+  await addNewsDoc(app, 'behind-the-panel');
+  await addNewsDoc(app, 'short', { content: 'മഴ', minutesAgo: 5 });
+  await app.open();
+  const button = feedCard(page, 'short').getByRole('button', { name: TEXTS.share_button });
+  const hint = page.getByRole('tooltip', { name: 'Share' });
+
+  await button.focus();
+  await expect(hint).toBeVisible();
+  await button.blur();
+  await expect(hint).toBeHidden();
+
+  await button.tap();
+  // Past the hover delay that the tap's emulated mouse events would start.
+  await page.waitForTimeout(400);
+  await expect(hint).toBeHidden();
+
+  const box = (await button.boundingBox())!;
+  const touch = { touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...touch });
+  await expect(hint).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(hint).toBeHidden();
+});
+
 test('without a share sheet the text is copied and the reader is told so', async ({ page, app }) => {
   await page.addInitScript(() => {
     const recorded = window as unknown as { copied: string[] };

@@ -7,11 +7,11 @@ import { ports } from '@/platform';
 import { FirebaseAnltcs } from './analytics';
 import { formattedDateOf } from './date_texts';
 import { ExpandableText } from './expandable_text';
-import { LazyTooltip } from './lazy_tooltip';
 import { LoadingOverlay } from './loading_overlay';
 import { PathIcon } from './path_icon';
 import { sharedText, withLineBreaks } from './shared_text';
 import type { StoreDocument } from './store';
+import { Tooltip } from './tooltip';
 import { TouchableOpacity } from './touchable_opacity';
 import { tr } from './translate';
 
@@ -51,11 +51,11 @@ export const MessageListTile = memo(function MessageListTile({ document, type }:
         <div className="feed-card-head">
           <h3 className="feed-card-title">{title}</h3>
           <div className="feed-card-share">
-            <LazyTooltip title="Share">
+            <Tooltip title="Share">
               <button type="button" aria-label={tr('share_button')} onClick={() => share('top')}>
                 <PathIcon path={SHARE_ICON} />
               </button>
-            </LazyTooltip>
+            </Tooltip>
           </div>
         </div>
         <p className="feed-card-date">{formattedDateOf(data.added_on)}</p>

@@ -1,0 +1,51 @@
+import './tooltip.css';
+
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+const HOVER_DELAY_MS = 100;
+const TOUCH_DELAY_MS = 700;
+const TOUCH_LINGER_MS = 1500;
+
+/**
+ * A fixed hint under a control, with the toolkit tooltip's look and timing: shown on hover, on
+ * keyboard focus and on a long press, and not on a plain tap. The toolkit's own tooltip would load
+ * its positioning and theme code with the first news card.
+ */
+export function Tooltip({ title, children }: { title: string; children: ReactElement }) {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<number | undefined>(undefined);
+  // A tap is followed by emulated mouse events, which must not show the hint.
+  const touched = useRef(false);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  const showAfter = (show: boolean, delay: number) => {
+    window.clearTimeout(timer.current);
+    timer.current = window.setTimeout(() => setShown(show), delay);
+  };
+
+  return (
+    <span
+      className="tooltip-anchor"
+      onMouseOver={() => touched.current || showAfter(true, HOVER_DELAY_MS)}
+      onMouseLeave={() => {
+        touched.current = false;
+        showAfter(false, 0);
+      }}
+      onFocus={(event) => event.target.matches(':focus-visible') && showAfter(true, HOVER_DELAY_MS)}
+      onBlur={() => showAfter(false, 0)}
+      onTouchStart={() => {
+        touched.current = true;
+        showAfter(true, TOUCH_DELAY_MS);
+      }}
+      onTouchEnd={() => showAfter(false, TOUCH_LINGER_MS)}
+    >
+      {children}
+      {/* Only while shown: a hidden hint would still be part of the card's text. */}
+      {shown && (
+        <span role="tooltip" className="tooltip">
+          {title}
+        </span>
+      )}
+    </span>
+  );
+}
