@@ -1,6 +1,6 @@
 // Only the rows near the screen are in the page, so a feed of any length costs what a screenful
 // does. The rows scroll with the page's own scroller, below whatever the page puts above them.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -57,6 +57,17 @@ function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
 }
 
 /** The row at the top of the screen and how far its start lies from there, to keep it in place. */
+function observedHeight(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_PX;
+}
+
 interface Anchor {
   key: Key;
   offset: number;
@@ -86,6 +97,9 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     observeElementOffset: observeOffsetPerFrame,
     // A new range is drawn in a task of its own, not inside the frame that found it.
     useFlushSync: false,
+    // A new row's height comes from its resize observer, after the frame's own layout and before
+    // its paint; reading it when the row mounts would lay the page out in the middle of the commit.
+    measureElement: observedHeight,
     // Places and the list's height go straight to the page: a row that finds its height moves
     // the rows below it without drawing them again.
     directDomUpdates: true,
