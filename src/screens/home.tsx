@@ -18,7 +18,7 @@ const NewsList = lazy(() => newsList.then((module) => ({ default: module.NewsLis
 // Plain styles, not styled components: the page is in the first screen's commit. The theme's
 // grey 200 behind the page; a column, so that the message bar after the list sits at the page's bottom even when the list is short.
 const PAGE: CSSProperties = {
-  backgroundColor: '#eeeeee',
+  backgroundColor: 'var(--grey-200)',
   minHeight: '100%',
   display: 'flex',
   flexDirection: 'column',
