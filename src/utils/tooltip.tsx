@@ -18,7 +18,7 @@ export function Tooltip({ title, children }: { title: string; children: ReactEle
   const touched = useRef(false);
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
-  const showAfter = (show: boolean, delay: number) => {
+  const setShownAfter = (show: boolean, delay: number) => {
     window.clearTimeout(timer.current);
     timer.current = window.setTimeout(() => setShown(show), delay);
   };
@@ -26,18 +26,18 @@ export function Tooltip({ title, children }: { title: string; children: ReactEle
   return (
     <span
       className="tooltip-anchor"
-      onMouseOver={() => touched.current || showAfter(true, HOVER_DELAY_MS)}
+      onMouseOver={() => touched.current || setShownAfter(true, HOVER_DELAY_MS)}
       onMouseLeave={() => {
         touched.current = false;
-        showAfter(false, 0);
+        setShownAfter(false, 0);
       }}
-      onFocus={(event) => event.target.matches(':focus-visible') && showAfter(true, HOVER_DELAY_MS)}
-      onBlur={() => showAfter(false, 0)}
+      onFocus={(event) => event.target.matches(':focus-visible') && setShownAfter(true, HOVER_DELAY_MS)}
+      onBlur={() => setShownAfter(false, 0)}
       onTouchStart={() => {
         touched.current = true;
-        showAfter(true, TOUCH_DELAY_MS);
+        setShownAfter(true, TOUCH_DELAY_MS);
       }}
-      onTouchEnd={() => showAfter(false, TOUCH_LINGER_MS)}
+      onTouchEnd={() => setShownAfter(false, TOUCH_LINGER_MS)}
     >
       {children}
       {/* Only while shown: a hidden hint would still be part of the card's text. */}

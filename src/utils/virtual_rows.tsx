@@ -84,7 +84,7 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
 
   // A new key function makes the virtualizer place all the rows again, so it changes only with them.
   const keyAt = useCallback((index: number) => itemKey(items[index]!), [items, itemKey]);
-  // The rows are drawn afresh on every change the virtualizer reports; nothing here is memoised.
+  // The rows are drawn afresh on every change the virtualizer reports; what it returns is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
