@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard } from './fixtures/feed';
 import { grantPosition, recordShares, weatherPanel } from './fixtures/home';
@@ -8,6 +10,8 @@ import { weatherRequests } from './fixtures/weather';
 test.beforeEach(({ context }) => grantPosition(context));
 
 const PICTURE = 'http://127.0.0.1:9/held-picture.svg';
+const NO_READS =
+  "rules_version = '2';\nservice cloud.firestore { match /{path=**} { allow read, write: if false; } }";
 const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300"/></svg>';
 
@@ -224,4 +228,28 @@ test('a long unbroken title wraps inside its column, clear of the share icon', a
   expect(title.x + title.width).toBeLessThanOrEqual(share.x);
   expect(title.height).toBeGreaterThan(3 * 24);
   expect(share.x + share.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+});
+
+test('a query error keeps an empty list waiting, and shows the error icon in place of cards already shown', async ({
+  page,
+  app,
+}) => {
+  const refusals = () => app.consoleLines.filter((line) => line.startsWith('Live list query failed'));
+  await addNewsDoc(app, 'first', { minutesAgo: 30 });
+  await addNewsDoc(app, 'second', { minutesAgo: 60 });
+  await app.store.setRules(NO_READS);
+  await app.open();
+  await expect.poll(refusals).toHaveLength(1);
+  await expect(page.getByLabel(TEXTS.list_loading)).toBeVisible();
+  await expect(page.getByRole('img', { name: TEXTS.list_failed })).toHaveCount(0);
+
+  await app.store.setRules(readFileSync(new URL('../firestore.rules', import.meta.url), 'utf8'));
+  await page.reload();
+  await expect(feedCard(page, 'second')).toBeVisible();
+  // The listener is refused at the next change it hears.
+  await app.store.setRules(NO_READS);
+  await addNewsDoc(app, 'newest');
+  await expect(page.getByRole('img', { name: TEXTS.list_failed })).toBeVisible();
+  await expect(page.locator('[data-feed-id]')).toHaveCount(0);
+  await expect(weatherPanel(page)).toBeVisible();
 });

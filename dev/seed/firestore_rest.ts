@@ -101,6 +101,14 @@ export class EmulatorStore extends FirestoreRest {
     super(`http://${HOST}:${port}/v1/projects/${projectId}/databases/(default)/documents`, 'owner');
   }
 
+  /** Replaces the project's security rules (the emulator keeps rules per project). */
+  async setRules(source: string): Promise<void> {
+    await this.call(`http://${HOST}:${this.port}/emulator/v1/projects/${this.projectId}:securityRules`, {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: source }] } }),
+    });
+  }
+
   /** Removes every document of the project. */
   async clear(): Promise<void> {
     await this.call(
