@@ -51,6 +51,16 @@ test('home, map and health have no serious finding', async ({ page, app }) => {
   expect(await seriousFindings(page)).toEqual([]);
 });
 
+test('a page whose code is still on its way shows a named progress indicator', async ({ page, app }) => {
+  await page.route('**/assets/map-*.js', () => {});
+  await storeCopy(page, { ...COPY, minutesOld: 5 });
+  await app.open();
+  await expect(page.getByTestId('weather-panel')).toBeVisible();
+  await app.tab('map');
+  await expect(page.getByRole('progressbar', { name: TEXTS.list_loading })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
 test('the report page and its dialogs have no serious finding', async ({ page, app }) => {
   await openReport(page, app);
   expect(await seriousFindings(page)).toEqual([]);

@@ -109,7 +109,7 @@ export function Wrapper() {
 function PageLoading() {
   return (
     <div className="tab-shell-loading">
-      <ProgressSpinner />
+      <ProgressSpinner label={tr('list_loading')} />
     </div>
   );
 }
