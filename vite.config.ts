@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { eagerCompile } from './dev/build/eager_compile';
 import { preconnect } from './dev/build/preconnect';
 import { settingsPlugin } from './dev/vite_settings';
 
@@ -56,7 +57,15 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const placesTarget = env.PLACES_PROXY_TARGET || env.VITE_PLACES_HOST || 'http://127.0.0.1:9100';
   return {
-    plugins: [react(), settingsPlugin(), preconnect(env), offlineApp],
+    plugins: [
+      react(),
+      settingsPlugin(),
+      preconnect(env),
+      offlineApp,
+      // The first chunk, and the home page's news chunks, which load with it and run as soon as the
+      // store answers.
+      eagerCompile(['index', 'news_list', 'message_list_tile', 'expandable_text']),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
