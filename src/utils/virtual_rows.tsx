@@ -56,7 +56,10 @@ function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** The row at the top of the screen and how far its start lies from there, to keep it in place. */
+/**
+ * A row's height as its resize observer saw it; before the first observation (the row has just
+ * mounted), the height it had last time or the estimate, so that nothing is read from the page.
+ */
 function observedHeight(
   element: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
@@ -68,6 +71,7 @@ function observedHeight(
   return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_PX;
 }
 
+/** The row at the top of the screen and how far its start lies from there, to keep it in place. */
 interface Anchor {
   key: Key;
   offset: number;
