@@ -71,7 +71,8 @@ export default defineConfig(({ mode }) => {
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
     optimizeDeps: { include: ['firebase/auth', 'firebase/analytics', '@capacitor-firebase/authentication'] },
     preview: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
-    // The source maps lie beside the chunks, and the shipped page does not point at them.
-    build: { manifest: true, sourcemap: 'hidden', target: 'es2022' },
+    // The web build's source maps lie beside the chunks, and the shipped page does not point at
+    // them; a phone shell copies all of its folder, so a phone build writes none.
+    build: { manifest: true, sourcemap: env.PHONE_BUILD ? false : 'hidden', target: 'es2022' },
   };
 });

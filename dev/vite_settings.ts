@@ -1,14 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 
-import { checkPhoneSettings, type PhonePlatform, readSettings, SettingsError } from '../src/settings';
+import { type Env, type PhonePlatform, type SettingsError, settingsProblems } from '../src/settings';
 import { type SettingName, SETTINGS } from '../src/settings_table';
-
-// Only the phone needs these; the browser reaches the Places service through a path that adds its key.
-const PHONE_ONLY: readonly SettingName[] = [
-  'VITE_PLACES_ANDROID_KEY',
-  'VITE_PLACES_IOS_KEY',
-  'VITE_ANDROID_CERT_SHA1',
-];
 
 /** The platforms a phone build is for, from `PHONE_BUILD` ("android", "ios" or both); none for the web. */
 export function phonePlatforms(value: string | undefined): PhonePlatform[] {
@@ -22,6 +15,27 @@ export function phonePlatforms(value: string | undefined): PhonePlatform[] {
 }
 
 /**
+ * The values a bundle for these platforms carries: a setting that one platform alone needs (its
+ * Places key, its app identification) only in that platform's bundle, and never in the web's,
+ * which reaches the Places service through a path that adds its key.
+ */
+export function shippedSettings(env: Env, platforms: readonly PhonePlatform[]): Env {
+  const names = Object.keys(SETTINGS) as SettingName[];
+  return Object.fromEntries(
+    names.map((name) => {
+      const need = SETTINGS[name].phone;
+      const forOnePlatform = need === 'android' || need === 'ios';
+      return [name, !forOnePlatform || platforms.includes(need) ? env[name] : undefined];
+    }),
+  );
+}
+
+/** The message of a failed settings check, one setting a line. */
+export function settingsFailure(problems: readonly SettingsError[]): string {
+  return ['Settings check failed:', ...problems.map((problem) => `  ${problem.message}`)].join('\n');
+}
+
+/**
  * Puts exactly the settings the app reads into the bundle, and checks them when building, as
  * start-up does; a phone build also refuses the local stack's defaults unless `PHONE_BUILD_LOCAL=yes`.
  */
@@ -31,21 +45,14 @@ export function settingsPlugin(): Plugin {
     config(_config, { mode, command }) {
       const env = loadEnv(mode, process.cwd(), '');
       const platforms = phonePlatforms(env.PHONE_BUILD);
-      const names = Object.keys(SETTINGS) as SettingName[];
-      const shipped = Object.fromEntries(
-        names.map((name) => [name, platforms.length || !PHONE_ONLY.includes(name) ? env[name] : undefined]),
-      );
+      const shipped = shippedSettings(env, platforms);
       if (command === 'build') {
-        try {
-          if (platforms.length && env.PHONE_BUILD_LOCAL !== 'yes') checkPhoneSettings(shipped, platforms);
-          else readSettings(shipped);
-        } catch (error) {
-          if (error instanceof SettingsError) throw new Error(`Settings check failed: ${error.message}`);
-          throw error;
-        }
+        const forPhone = platforms.length > 0 && env.PHONE_BUILD_LOCAL !== 'yes';
+        const problems = settingsProblems(shipped, forPhone ? platforms : undefined);
+        if (problems.length) throw new Error(settingsFailure(problems));
       }
       const define = Object.fromEntries(
-        names.map((name) => [`import.meta.env.${name}`, JSON.stringify(shipped[name] ?? '')]),
+        Object.keys(SETTINGS).map((name) => [`import.meta.env.${name}`, JSON.stringify(shipped[name] ?? '')]),
       );
       return { define };
     },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  checkPhoneSettings,
   readSettings,
   SettingsError,
+  settingsProblems,
   usesEmulators,
   withProjectOverride,
 } from './settings';
@@ -91,7 +91,7 @@ describe('readSettings', () => {
   });
 });
 
-describe('checkPhoneSettings', () => {
+describe('settingsProblems', () => {
   const real = {
     VITE_WEATHER_KEYS: tenKeys,
     VITE_WEATHER_API_ROOT: 'https://api.openweathermap.org/data/2.5/',
@@ -109,8 +109,11 @@ describe('checkPhoneSettings', () => {
     VITE_AUTH_EMULATOR: 'off',
   };
 
+  const named = (env: Record<string, string>, platforms?: readonly ('android' | 'ios')[]) =>
+    settingsProblems(env, platforms).map((problem) => problem.message);
+
   it('passes a build that has its own value for everything', () => {
-    expect(() => checkPhoneSettings(real, ['android', 'ios'])).not.toThrow();
+    expect(named(real, ['android', 'ios'])).toEqual([]);
   });
 
   it.each([
@@ -125,7 +128,60 @@ describe('checkPhoneSettings', () => {
     ['VITE_PLACES_IOS_KEY', { VITE_PLACES_IOS_KEY: '' }, ['ios']],
     ['VITE_PLACES_IOS_KEY', { VITE_PLACES_IOS_KEY: '' }, ['android', 'ios']],
   ] as const)('refuses %s for a build %#', (name, change, platforms) => {
-    expect(() => checkPhoneSettings({ ...real, ...change }, platforms)).toThrow(new RegExp(`^${name}: `));
+    const problems = named({ ...real, ...change }, platforms);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${name}: `));
+  });
+
+  it('names every bad setting at once, with what is wrong with each', () => {
+    expect(named({}, ['android', 'ios'])).toEqual([
+      'VITE_WEATHER_KEYS: a phone build needs its own value',
+      'VITE_WEATHER_API_ROOT: a phone build needs its own value',
+      'VITE_CONNECTIVITY_URL: a phone build needs its own value',
+      'VITE_MAP_EMBED_HOST: a phone build needs its own value',
+      'VITE_PLACES_HOST: a phone build needs its own value',
+      'VITE_PLACES_ANDROID_KEY: an Android build needs its own value',
+      'VITE_PLACES_IOS_KEY: an iOS build needs its own value',
+      'VITE_ANDROID_CERT_SHA1: an Android build needs its own value',
+      'VITE_FIREBASE_API_KEY: a phone build needs its own value',
+      'VITE_FIREBASE_AUTH_DOMAIN: a phone build needs its own value',
+      'VITE_FIREBASE_PROJECT_ID: a phone build needs its own value',
+      'VITE_FIREBASE_APP_ID: a phone build needs its own value',
+      'VITE_FIRESTORE_EMULATOR: expected off in a phone build',
+      'VITE_AUTH_EMULATOR: expected off in a phone build',
+    ]);
+  });
+
+  it.each([
+    [
+      'an iOS build',
+      ['ios'],
+      [
+        'VITE_WEATHER_KEYS: expected ten keys of 32 lowercase hex digits, separated by commas',
+        'VITE_PLACES_HOST: a phone build cannot reach an address on this machine',
+        'VITE_PLACES_IOS_KEY: an iOS build needs its own value',
+        'VITE_AUTH_EMULATOR: expected off in a phone build',
+        'VITE_PLACEHOLDER_EMAIL: expected an address in a reserved domain such as .invalid (or VITE_PLACEHOLDER_ANY_DOMAIN=yes)',
+      ],
+    ],
+    [
+      'the web build, which checks only the form',
+      undefined,
+      [
+        'VITE_WEATHER_KEYS: expected ten keys of 32 lowercase hex digits, separated by commas',
+        'VITE_PLACEHOLDER_EMAIL: expected an address in a reserved domain such as .invalid (or VITE_PLACEHOLDER_ANY_DOMAIN=yes)',
+      ],
+    ],
+  ] as const)('lists malformed values beside missing ones for %s', (_case, platforms, expected) => {
+    const env = {
+      ...real,
+      VITE_WEATHER_KEYS: 'abc',
+      VITE_PLACES_HOST: 'http://127.0.0.1:9110',
+      VITE_PLACES_IOS_KEY: '',
+      VITE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
+      VITE_PLACEHOLDER_EMAIL: 'desk@gmail.com',
+    };
+    expect(named(env, platforms)).toEqual(expected);
   });
 
   it.each([
@@ -136,7 +192,7 @@ describe('checkPhoneSettings', () => {
       ['ios'],
     ],
   ] as const)('passes %s', (_case, change, platforms) => {
-    expect(() => checkPhoneSettings({ ...real, ...change }, platforms)).not.toThrow();
+    expect(named({ ...real, ...change }, platforms)).toEqual([]);
   });
 });
 

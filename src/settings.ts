@@ -1,6 +1,6 @@
 // Every build setting, read once from the environment and checked before start-up goes on.
 import { buildEnv } from './settings_env';
-import { type PhoneNeed, type SettingName, type SettingRow, SETTINGS } from './settings_table';
+import { type PhoneNeed, type SettingName, SETTINGS } from './settings_table';
 
 export class SettingsError extends Error {
   constructor(
@@ -118,26 +118,48 @@ export type PhonePlatform = 'android' | 'ios';
 
 const ON_THIS_MACHINE = /^(https?:\/\/)?(127\.\d+\.\d+\.\d+|localhost|\[::1\])([:/]|$)/;
 
+const BUILD_FOR = { own: 'a phone', android: 'an Android', ios: 'an iOS' } as const;
+
 function phoneProblem(need: PhoneNeed, value: string, fallback: string, platforms: readonly PhonePlatform[]) {
   if (need === 'off') return value === '' ? undefined : 'expected off in a phone build';
   if (need !== 'own' && !platforms.includes(need)) return undefined;
-  if (value === '' || value === fallback)
-    return `a ${need === 'own' ? 'phone' : need} build needs its own value`;
+  if (value === '' || value === fallback) return `${BUILD_FOR[need]} build needs its own value`;
   if (ON_THIS_MACHINE.test(value)) return 'a phone build cannot reach an address on this machine';
   return undefined;
 }
 
-/**
- * A build for the phone shells must not ship the local stack's defaults: the emulators off, every
- * address and key its own, and each built platform's Places key and app identification present.
- */
-export function checkPhoneSettings(env: Env, platforms: readonly PhonePlatform[]): void {
-  readSettings(env);
-  for (const [name, row] of Object.entries(SETTINGS) as [SettingName, SettingRow][]) {
-    if (!row.phone) continue;
-    const problem = phoneProblem(row.phone, read(env, name), row.fallback, platforms);
-    if (problem) throw new SettingsError(name, problem);
+/** Each setting's first problem, in the order found; a check that finds none is left out. */
+function problemsOf(checks: readonly (() => unknown)[]): SettingsError[] {
+  const found = new Map<string, SettingsError>();
+  for (const check of checks) {
+    try {
+      check();
+    } catch (error) {
+      if (!(error instanceof SettingsError)) throw error;
+      if (!found.has(error.setting)) found.set(error.setting, error);
+    }
   }
+  return [...found.values()];
+}
+
+function check(env: Env, name: SettingName, platforms: readonly PhonePlatform[] | undefined): void {
+  const row = SETTINGS[name];
+  const value = read(env, name);
+  const problem = platforms && row.phone && phoneProblem(row.phone, value, row.fallback, platforms);
+  if (problem) throw new SettingsError(name, problem);
+}
+
+/**
+ * Every bad setting at once, one problem each, so that a shipper fixes them in one go: malformed
+ * values and, for a build for the phone shells, the local stack's defaults (the emulators on, an
+ * address or key of the local stack, a built platform's Places key or app identification missing).
+ */
+export function settingsProblems(env: Env, phonePlatforms?: readonly PhonePlatform[]): SettingsError[] {
+  const names = Object.keys(SETTINGS) as SettingName[];
+  return problemsOf([
+    ...names.map((name) => () => check(env, name, phonePlatforms)),
+    () => placeholderEmail(env),
+  ]);
 }
 
 /** True when the app talks to the local emulators instead of the real Firebase project. */

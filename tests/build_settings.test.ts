@@ -66,7 +66,8 @@ describe('vite build', () => {
   ])('fails on %s and names the setting', (_case, env, name) => {
     const result = build(env);
     expect(result.status).not.toBe(0);
-    expect(result.output).toContain(`Settings check failed: ${name}: `);
+    // The first bad setting in the table's order opens the list.
+    expect(result.output).toMatch(new RegExp(`Settings check failed:\\s+${name}: `));
   });
 
   it('npm run build:phone stops on the local stack defaults before any sync', () => {
@@ -77,7 +78,7 @@ describe('vite build', () => {
       env: { ...process.env, VITE_WEATHER_KEYS: '' },
     });
     expect(result.status).not.toBe(0);
-    expect(`${result.stdout}${result.stderr}`).toMatch(/Settings check failed: VITE_WEATHER_KEYS: /);
+    expect(`${result.stdout}${result.stderr}`).toMatch(/Settings check failed:\s+VITE_WEATHER_KEYS: /);
     expect(`${result.stdout}${result.stderr}`).not.toContain('Sync finished');
   });
 
