@@ -1,5 +1,7 @@
 // The committed phone shells carry every setting the app needs, so a fresh `cap sync` ships them.
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -8,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { buildNumber, packageVersion, PBXPROJ } from '../dev/phone/native_versions';
 import { ROOT } from '../dev/stack/processes';
+import { parsePbxproj, type PbxObject } from './pbxproj';
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const RES = 'android/app/src/main/res';
@@ -115,6 +118,69 @@ describe('the iOS shell', () => {
     );
     expect(new Set(project.match(/CURRENT_PROJECT_VERSION = [^;]+;/g))).toEqual(
       new Set([`CURRENT_PROJECT_VERSION = ${buildNumber(version)};`]),
+    );
+  });
+
+  describe("the Firebase app file, which the auth plugin's Google sign-in reads from the bundle", () => {
+    const objects = parsePbxproj(readFileSync(PBXPROJ, 'utf8')).objects as Record<string, PbxObject>;
+    const ids = (list: unknown) => list as string[];
+    const idOf = (match: (object: PbxObject) => boolean) =>
+      Object.keys(objects).find((id) => match(objects[id] ?? {}));
+    const target = Object.values(objects).find(
+      (object) => object.isa === 'PBXNativeTarget' && object.name === 'App',
+    );
+    const phases = ids(target?.buildPhases);
+    const phaseOf = (isa: string) => phases.findIndex((id) => objects[id]?.isa === isa);
+
+    it('lies in the App group and is copied by the App target', () => {
+      const file = idOf(
+        (object) => object.isa === 'PBXFileReference' && object.path === 'GoogleService-Info.plist',
+      );
+      expect(file).toBeDefined();
+      const group = Object.values(objects).find(
+        (object) => object.isa === 'PBXGroup' && object.path === 'App',
+      );
+      expect(ids(group?.children)).toContain(file);
+      const copy = idOf((object) => object.isa === 'PBXBuildFile' && object.fileRef === file);
+      expect(ids(objects[phases[phaseOf('PBXResourcesBuildPhase')] ?? '']?.files)).toContain(copy);
+    });
+
+    it('every object id the project names is one it defines', () => {
+      const named = readFileSync(PBXPROJ, 'utf8').match(/\b[0-9A-F]{24}\b/g) ?? [];
+      expect(named.filter((id) => !(id in objects))).toEqual([]);
+    });
+
+    it.each([
+      ['missing', false, 1],
+      ['present', true, 0],
+    ])(
+      'is looked for before the resources are copied, and stops the build only when %s',
+      (_case, present, status) => {
+        const check = phaseOf('PBXShellScriptBuildPhase');
+        expect(check).toBeGreaterThanOrEqual(0);
+        expect(check).toBeLessThan(phaseOf('PBXResourcesBuildPhase'));
+        // The check reads a file it does not declare, which Xcode's script sandbox would refuse.
+        const configs = ids(objects[target?.buildConfigurationList as string]?.buildConfigurations);
+        for (const config of configs) {
+          const settings = objects[config]?.buildSettings as PbxObject;
+          expect(settings.ENABLE_USER_SCRIPT_SANDBOXING).toBe('NO');
+        }
+        // SRCROOT is the Xcode project's folder, ios/App; the file goes into its App folder.
+        const srcRoot = mkdtempSync(join(tmpdir(), 'vessora-ios-'));
+        try {
+          mkdirSync(join(srcRoot, 'App'));
+          if (present) writeFileSync(join(srcRoot, 'App/GoogleService-Info.plist'), '<plist/>');
+          const script = objects[phases[check] ?? '']?.shellScript as string;
+          const run = spawnSync('sh', ['-c', script], {
+            encoding: 'utf8',
+            env: { PATH: process.env.PATH, SRCROOT: srcRoot },
+          });
+          expect(run.status).toBe(status);
+          if (!present) expect(run.stdout).toMatch(/^error: .*ios\/App\/App\/GoogleService-Info\.plist/);
+        } finally {
+          rmSync(srcRoot, { recursive: true, force: true });
+        }
+      },
     );
   });
 
