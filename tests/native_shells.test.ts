@@ -57,6 +57,9 @@ describe('the Android shell', () => {
     expect(gradle).toContain("parse(file('../../package.json'))");
     expect(gradle).toMatch(/versionName appPackage\.version/);
     expect(buildNumber('1.2.3')).toBe(10203);
+    expect(read('android/app/src/androidTest/java/com/vessora/weather/AppIdTest.java')).toContain(
+      `assertEquals("${capacitorConfig.appId}", appContext.getPackageName())`,
+    );
   });
 
   it('starts on the green splash, not a white one', () => {
