@@ -12,7 +12,7 @@ export type PhoneNeed =
   | 'own'
   /** switched off: the phone talks to the real services */
   | 'off'
-  /** a value of its own when the app is built for that platform */
+  /** a value of its own when the app is built for that platform, whose bundle alone carries it */
   | 'android'
   | 'ios';
 
