@@ -58,7 +58,10 @@ export function HomeScreen() {
   const firstResultSeen = useRef(false);
   const firstWeatherPending = useFirstWeatherPending(page);
   const listAnswered = () => {
-    if (firstResultSeen.current) setListChanges((count) => count + 1);
+    if (firstResultSeen.current) {
+      page.listChanged();
+      setListChanges((count) => count + 1);
+    }
     firstResultSeen.current = true;
   };
 

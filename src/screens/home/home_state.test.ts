@@ -1,5 +1,5 @@
 // The page state against a fake weather service, with doubles for the phone.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ConnectivityPort, Reachability } from '@/platform/connectivity/definitions';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -29,11 +29,12 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, time
   const service = new FakeWeatherService();
   const preferences = new FakePreferences();
   const messages: Message[] = [];
+  const lifecycle = new FakeLifecycle();
   const page = new _HomeScreen({
     preferences: new PreferenceStore(preferences),
     geolocation,
     connectivity,
-    lifecycle: new FakeLifecycle(),
+    lifecycle,
     weatherClient: new WeatherClient(KEYS, API_ROOT, service.http, { timeoutMs }),
     showMessage: (message) => messages.push(message),
   });
@@ -44,7 +45,7 @@ function setUp({ connectivity = new FakeConnectivity() as ConnectivityPort, time
     preferences.values.set(Constants.FORECAST, JSON.stringify(FORECAST_COPY));
     preferences.values.set(Constants.LAST_UPDATED_FORECAST, stamp);
   };
-  return { page, geolocation, preferences, messages, service, storeCopy };
+  return { page, geolocation, preferences, messages, service, lifecycle, storeCopy };
 }
 
 /** `reply` without the field at `path`; in a forecast, in every entry. */
@@ -101,7 +102,8 @@ describe('a build of the weather panel', () => {
     expect(page.version).toBe(updated);
 
     const version = page.version;
-    page.panelBuilt(version); // a change of the list at the same page version
+    page.listChanged();
+    page.panelBuilt(version);
     await page.idle();
     expect(page.version).toBeGreaterThan(version);
     expect(geolocation.requests).toBe(requests);
@@ -175,9 +177,11 @@ describe('offline', () => {
     storeCopy(60 * 24 * 7);
     page.panelBuilt(0);
     await page.idle();
-    page.panelBuilt(page.version);
-    page.panelBuilt(page.version);
-    await page.idle();
+    for (let change = 0; change < 2; change++) {
+      page.listChanged();
+      page.panelBuilt(page.version);
+      await page.idle();
+    }
 
     expect(weatherFields(page)).toEqual(COPY.slice(0, 5));
     expect(page.forecastEntries).toHaveLength(3);
@@ -246,5 +250,112 @@ describe('leaving the tab', () => {
     expect(page.temperatureText !== '').toBe(shown);
     // The copy is stored either way: it is good for the next visit.
     expect(preferences.values.has(Constants.STORAGE_KEY_WEATHER)).toBe(true);
+  });
+});
+
+describe('after a first fetch that failed', () => {
+  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  const failing: Misbehaviour = () => ({ status: 503, body: '{"cod":503}' });
+
+  it('the next return to the foreground fetches and shows the weather', async () => {
+    const { page, service, lifecycle } = setUp();
+    service.misbehaviour = failing;
+    page.attach();
+    page.panelBuilt(0);
+    await page.idle();
+    expect(page.showWeather).toBe(false);
+
+    service.misbehaviour = () => undefined;
+    lifecycle.resume();
+    await page.idle();
+    expect(page.showWeather).toBe(true);
+    expect(weatherFields(page).every((field) => field !== '')).toBe(true);
+    expect(service.counts()).toEqual({ weather: 2, forecast: 2 });
+  });
+
+  it.each([
+    ['fetches at once, not at the next resume', false, { weather: 1, forecast: 1 }],
+    ['fetches nothing once the tab was left', true, { weather: 0, forecast: 0 }],
+  ])('a check that finds the phone online again %s', async (_case, left, requests) => {
+    const probes: ((reachability: Reachability) => void)[] = [];
+    const answerProbes = (reachability: Reachability) =>
+      probes.splice(0).forEach((answer) => answer(reachability));
+    const connectivity: ConnectivityPort = { probe: () => new Promise((answer) => probes.push(answer)) };
+    const { page, service, lifecycle } = setUp({ connectivity });
+    const leave = page.attach();
+    page.panelBuilt(0);
+    answerProbes('offline');
+    await page.idle();
+    expect(page.isOnline).toBe(false);
+
+    lifecycle.resume();
+    // The runs of the resume find the phone offline and end; then their check finds it online.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(service.counts()).toEqual({ weather: 0, forecast: 0 });
+    if (left) leave();
+    answerProbes('online');
+    await page.idle();
+    expect(service.counts()).toEqual(requests);
+    expect(page.showWeather).toBe(!left);
+  });
+});
+
+describe("the order in which React runs the page's effects", () => {
+  // The panel's build is a layout effect, the page's attach a passive one, which runs later;
+  // StrictMode takes both down once and runs them again, at once or after the first runs finished.
+  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  type Mount = (page: _HomeScreen) => Promise<void>;
+  const MOUNTS: [string, Mount][] = [
+    ['as in the build', async (page) => void (page.panelBuilt(0), page.attach())],
+    [
+      'under StrictMode, the second set-up at once',
+      async (page) => {
+        page.panelBuilt(0);
+        page.attach()();
+        page.panelBuilt(0);
+        page.attach();
+      },
+    ],
+    [
+      'under StrictMode, the second set-up after the first runs finished',
+      async (page) => {
+        page.panelBuilt(0);
+        const detach = page.attach();
+        await page.idle();
+        detach();
+        page.panelBuilt(0);
+        page.attach();
+      },
+    ],
+    ['attached before the first build', async (page) => void (page.attach(), page.panelBuilt(0))],
+  ];
+
+  /** Position and weather requests, and message bars, after the start, a resume and a list change. */
+  async function requestsOf(mount: Mount, refused: boolean) {
+    const { page, geolocation, service, lifecycle, messages } = setUp();
+    // Nothing is stored, so that each of the three runs the whole way again.
+    if (refused) geolocation.position = null;
+    else service.misbehaviour = () => ({ status: 503, body: '{"cod":503}' });
+    const counts = () => ({ position: geolocation.requests, ...service.counts(), bars: messages.length });
+    await mount(page);
+    await page.idle();
+    const started = counts();
+    lifecycle.resume();
+    await page.idle();
+    const resumed = counts();
+    page.listChanged();
+    page.panelBuilt(page.version);
+    await page.idle();
+    return { started, resumed, listChanged: counts() };
+  }
+
+  it.each([
+    ['the service failing', false],
+    ['the position refused', true],
+  ])('with %s every order sends the same requests', async (_case, refused) => {
+    const expected = await requestsOf(MOUNTS[0]![1], refused);
+    expect(expected.resumed.position).toBeGreaterThan(expected.started.position);
+    expect(expected.listChanged.position).toBeGreaterThan(expected.resumed.position);
+    for (const [, mount] of MOUNTS.slice(1)) expect(await requestsOf(mount, refused)).toEqual(expected);
   });
 });

@@ -85,9 +85,14 @@ export class _HomeScreen {
     return this.updates.getSnapshot();
   }
 
-  /** The page is on screen; the returned function discards it when the tab is left. */
+  /**
+   * The page is on screen; the returned function discards it when the tab is left. Back in the
+   * foreground a copy may have aged, or a first fetch that failed may now succeed: the panel's work
+   * runs again, within the same bound, whatever the panel has shown so far.
+   */
   attach(): () => void {
     this.discarded = false;
+    this.stopResumes ??= this.deps.lifecycle.onResume(() => this.startPanelWork());
     return () => this.discard();
   }
 
@@ -96,6 +101,11 @@ export class _HomeScreen {
     this.discarded = true;
     this.stopResumes?.();
     this.stopResumes = undefined;
+  }
+
+  /** The news list has changed: the next build of the panel starts its work again. */
+  listChanged(): void {
+    this.guard.listChanged();
   }
 
   /** Settles when every run started so far, and every run those started, has finished. */
@@ -110,12 +120,9 @@ export class _HomeScreen {
     this.updates.set(this.version + 1);
   }
 
-  /** The weather panel was built at page `version`: starts its work unless a run's own update caused the build. */
+  /** The weather panel was built at page `version`: starts its work if the build is one that does (see `RunGuard`). */
   panelBuilt(version: number): void {
-    if (!this.guard.acceptBuild(version)) return;
-    // Back in the foreground a copy may have aged meanwhile: the same work runs, within the same bound.
-    if (!this.discarded) this.stopResumes ??= this.deps.lifecycle.onResume(() => this.startPanelWork());
-    this.startPanelWork();
+    if (this.guard.acceptBuild(version)) this.startPanelWork();
   }
 
   /** Minutes since the oldest copy on the panel was fetched, when that is more than an hour. */
@@ -183,7 +190,13 @@ export class _HomeScreen {
 
   private async connectionRun(): Promise<void> {
     const reachability = await this.deps.connectivity.probe();
-    if (reachability === 'online') this.isOnline = true;
+    if (reachability === 'online') {
+      const reconnected = !this.isOnline;
+      this.isOnline = true;
+      // What could not be fetched offline may be now.
+      if (reconnected && !this.discarded) this.startPanelWork();
+      return;
+    }
     if (reachability !== 'offline') return;
     // Told once when the page finds itself offline, not again at each later check that agrees.
     const wasOnline = this.isOnline;

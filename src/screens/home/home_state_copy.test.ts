@@ -207,6 +207,7 @@ describe('back in the foreground', () => {
   it('fetches once of each kind when the copy aged meanwhile, and not for a fresh one', async () => {
     const { page, weather, lifecycle, clock, storeCopy } = setUp();
     storeCopy(30);
+    page.attach();
     page.panelBuilt(0);
     await page.idle();
     lifecycle.resume();
