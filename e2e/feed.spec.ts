@@ -1,19 +1,19 @@
 import { readFileSync } from 'node:fs';
 
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures/app';
-import { addNewsDoc, feedCard } from './fixtures/feed';
+import { addNewsDoc, bandedPicture, feedCard, PICTURE_BANDS, servePicture } from './fixtures/feed';
 import { grantPosition, recordShares, weatherPanel } from './fixtures/home';
+import { decodePng, rgbAt } from './fixtures/png';
 import { expectSteady } from './fixtures/steady';
 import { TEXTS } from './fixtures/texts';
 import { weatherRequests } from './fixtures/weather';
 
 test.beforeEach(({ context }) => grantPosition(context));
 
-const PICTURE = 'http://127.0.0.1:9/held-picture.svg';
 const NO_READS =
   "rules_version = '2';\nservice cloud.firestore { match /{path=**} { allow read, write: if false; } }";
-const PICTURE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300"/></svg>';
 
 test('an empty feed shows the weather panel alone', async ({ page, app }) => {
   await app.open();
@@ -83,28 +83,87 @@ test('a card shows its date line, its line breaks, and no picture when it has no
   await expect(card.getByText(TEXTS.show_more)).toHaveCount(0);
 });
 
-test('a card keeps its height while its picture is on its way', async ({ page, app }) => {
-  // A 4:3 picture, held back until the card has been measured.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(PICTURE, async (route) => {
-    await held;
-    await route.fulfill({ contentType: 'image/svg+xml', body: PICTURE_SVG });
-  });
-  await addNewsDoc(app, 'behind-the-panel');
-  await addNewsDoc(app, 'pictured', { image: PICTURE, minutesAgo: 5 });
-  await app.open();
+/** Where a picture's pixels land: its natural size scaled as its object-fit says, clipped to its box. */
+function drawnBox(img: HTMLImageElement) {
+  const { width, height } = img.getBoundingClientRect();
+  const [across, down] = [width / img.naturalWidth, height / img.naturalHeight];
+  const fit = getComputedStyle(img).objectFit;
+  const scale =
+    { contain: Math.min(across, down), cover: Math.max(across, down), none: 1 }[fit] ??
+    (fit === 'scale-down' ? Math.min(1, across, down) : undefined);
+  return {
+    box: { width, height },
+    drawn: {
+      width: Math.min(width, img.naturalWidth * (scale ?? across)),
+      height: Math.min(height, img.naturalHeight * (scale ?? down)),
+    },
+  };
+}
 
-  const card = feedCard(page, 'pictured');
-  await expect(card.locator('img')).toHaveCount(1);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-  const waiting = (await card.boundingBox())!.height;
-  release();
-  await expect
-    .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBe(400);
-  expect((await card.boundingBox())!.height).toBe(waiting);
-});
+const ratio = ({ width, height }: { width: number; height: number }) => width / height;
+
+/** The picture as the reader sees it, without the splash that may still cover it. */
+const pictureShot = async (img: Locator) =>
+  decodePng(await img.screenshot({ scale: 'css', style: '[data-layer="splash"] { display: none }' }));
+
+for (const { shape, width, height } of [
+  { shape: '3:4 poster', width: 300, height: 400 },
+  { shape: '1:1 notice', width: 400, height: 400 },
+  { shape: '4:3 photo', width: 400, height: 300 },
+  { shape: '16:9 photo', width: 640, height: 360 },
+]) {
+  test(`a ${shape} is drawn whole in the box its card kept while it was on its way`, async ({
+    page,
+    app,
+  }) => {
+    const address = `http://127.0.0.1:9/picture-${width}x${height}.png`;
+    let release = () => {};
+    await servePicture(
+      page,
+      address,
+      bandedPicture(width, height),
+      new Promise((resolve) => (release = resolve)),
+    );
+    await addNewsDoc(app, 'behind-the-panel');
+    await addNewsDoc(app, 'pictured', { image: address, minutesAgo: 5 });
+    await app.open();
+
+    const card = feedCard(page, 'pictured');
+    const img = card.locator('img');
+    await expect(img).toHaveCount(1);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    const waiting = (await card.boundingBox())!.height;
+    expect(ratio((await img.boundingBox())!)).toBeCloseTo(16 / 9, 2);
+    // Nothing stands in for the picture while it is on its way: the card's own paper shows.
+    const empty = await pictureShot(img);
+    expect(rgbAt(empty, empty.width >> 1, empty.height >> 1)).toEqual([255, 255, 255]);
+
+    release();
+    await expect.poll(() => img.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(width);
+    expect((await card.boundingBox())!.height).toBe(waiting);
+    const { box, drawn } = await img.evaluate(drawnBox);
+    expect(ratio(box)).toBeCloseTo(16 / 9, 2);
+    expect(ratio(drawn)).toBeCloseTo(width / height, 2);
+    const fills = width / height === 16 / 9;
+    if (fills) {
+      expect(drawn.width).toBeCloseTo(box.width, 0);
+      expect(drawn.height).toBeCloseTo(box.height, 0);
+    }
+
+    // Its top and bottom bands are on the screen, and the bars beside a narrower one are neutral.
+    const shot = await pictureShot(img);
+    const [middleX, middleY] = [shot.width >> 1, shot.height >> 1];
+    const [top, bottom] = [(shot.height - drawn.height) / 2, (shot.height + drawn.height) / 2];
+    expect(rgbAt(shot, middleX, Math.ceil(top) + 2)).toEqual(PICTURE_BANDS.top);
+    expect(rgbAt(shot, middleX, Math.floor(bottom) - 3)).toEqual(PICTURE_BANDS.bottom);
+    expect(rgbAt(shot, middleX, middleY)).toEqual(PICTURE_BANDS.middle);
+    if (!fills) {
+      const [red, green, blue] = rgbAt(shot, 2, middleY);
+      expect([green, blue]).toEqual([red, red]);
+      expect(red).toBeLessThan(255);
+    }
+  });
+}
 
 // Below the first screen a card is measured between frames, from a start of its text.
 for (const { where, above, lines: count } of [

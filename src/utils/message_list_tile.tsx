@@ -73,21 +73,26 @@ export const MessageListTile = memo(function MessageListTile({ document, type }:
   );
 });
 
-// The publisher's pictures are landscape photos; their space is kept before they arrive, so the
-// card does not grow under the reader's eyes.
-const PICTURE_RATIO = '16 / 9';
+type PictureState = 'loading' | 'loaded' | 'failed';
 
-/** The picture at the card's top; its space is kept while it loads, and given up after a failure. */
+/**
+ * The picture at the card's top, drawn whole: the publisher's notices and posters are often
+ * portrait, and a crop would cut their text. Its box is kept while it loads, so the card does not
+ * grow under the reader's eyes, and given up after a failure.
+ */
 function Picture({ address }: { address: string }) {
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  if (failedAddress === address) return null;
+  const [settled, setSettled] = useState<{ address: string; state: PictureState } | null>(null);
+  const state = settled?.address === address ? settled.state : 'loading';
+  if (state === 'failed') return null;
   return (
     <img
+      className="feed-card-picture"
       src={address}
       alt=""
       loading="lazy"
-      onError={() => setFailedAddress(address)}
-      style={{ display: 'block', width: '100%', aspectRatio: PICTURE_RATIO, objectFit: 'cover' }}
+      data-loaded={state === 'loaded' || undefined}
+      onLoad={() => setSettled({ address, state: 'loaded' })}
+      onError={() => setSettled({ address, state: 'failed' })}
     />
   );
 }
