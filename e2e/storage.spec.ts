@@ -32,6 +32,17 @@ const BROKEN_STORAGE: [string, () => void][] = [
     },
   ],
   ['no IndexedDB at all', () => Object.defineProperty(window, 'indexedDB', { value: undefined })],
+  [
+    'localStorage blocked',
+    () => {
+      // As a privacy setting that refuses site data does: every access throws.
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    },
+  ],
 ];
 
 async function expectEveryTabWorks(page: Page, app: AppFixture): Promise<void> {
