@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumPath } from './dev/chromium';
+import { chromiumLaunchOptions } from './dev/chromium';
 import { PROFILES } from './dev/stack/profiles';
 
-const launchOptions = { executablePath: chromiumPath() };
+// The phone's own fonts, never the machine's: without a Malayalam face, so the app's bundled one draws.
+const launchOptions = chromiumLaunchOptions('without-malayalam');
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,25 +1,47 @@
-import { expect, test } from './fixtures/app';
+import { drawingFonts, expect, letterWidths, test } from './fixtures/phone_fonts';
 import { TEXTS } from './fixtures/texts';
 
-// This machine has no Malayalam font of its own, so the face must come from the app.
-test("the Malayalam face loads for the tab labels, the phone's own copy asked for first", async ({
+const PHONES = [
+  { phoneFonts: 'with-malayalam', name: 'a phone with its own Malayalam face draws with it', bundled: false },
+  { phoneFonts: 'without-malayalam', name: 'a phone without one draws with the bundled face', bundled: true },
+] as const;
+
+for (const { phoneFonts, name, bundled } of PHONES) {
+  test.describe(() => {
+    test.use({ phoneFonts });
+
+    test(`${name}: the tab labels in Malayalam letters, no boxes`, async ({ page, app }) => {
+      const fontRequests: string[] = [];
+      page.on('requestfinished', (request) => {
+        if (/\.woff2?$/.test(request.url())) fontRequests.push(request.url());
+      });
+      await app.open();
+      const label = page.getByRole('navigation').getByText(TEXTS.menu_health, { exact: true });
+      await expect(label).toBeVisible();
+      const faces = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === 'Vessora Malayalam')
+          .map((face) => `${face.weight} ${face.status}`);
+      });
+      expect(faces).toContain('400 loaded');
+      const drawing = await drawingFonts(label);
+      expect(drawing.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont }))).toEqual([
+        { familyName: 'Noto Sans Malayalam', isCustomFont: bundled },
+      ]);
+      // Letters, not boxes: a face without them draws each as the same box.
+      expect(await letterWidths(label, 'കമരലവ')).toBeGreaterThan(3);
+      expect(fontRequests.some((url) => /malayalam-400-normal.*\.woff2$/.test(url))).toBe(bundled);
+    });
+  });
+}
+
+test("the faces ask for the phone's own copy first, and only for Malayalam letters", async ({
   page,
   app,
 }) => {
-  const fontRequests: string[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.url().endsWith('.woff2')) fontRequests.push(request.url());
-  });
   await app.open();
   await expect(page.getByRole('navigation')).toContainText(TEXTS.menu_health);
-  const faces = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.family.replace(/"/g, '') === 'Vessora Malayalam')
-      .map((face) => `${face.weight} ${face.status}`);
-  });
-  expect(faces).toContain('400 loaded');
-  expect(fontRequests.some((url) => /malayalam-400-normal.*\.woff2$/.test(url))).toBe(true);
   const sources = await page.evaluate(() =>
     [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])

@@ -1,6 +1,6 @@
 import { type Browser, chromium, devices, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../chromium';
+import { chromiumLaunchOptions } from '../chromium';
 import { PROFILES } from '../stack/profiles';
 
 export const BENCH_URL = `http://127.0.0.1:${PROFILES.test.app}/`;
@@ -8,7 +8,7 @@ export const SLOWDOWN = 4;
 const LOCAL = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath() });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /** A fresh phone-sized page (Pixel 7) with the CPU slowed down `slowdown` times; nothing leaves the machine. */
