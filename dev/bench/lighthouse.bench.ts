@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import lighthouse, { type Flags } from 'lighthouse';
 
-import { chromiumPath } from '../chromium';
+import { chromiumLaunchOptions } from '../chromium';
 import { BENCH_URL, type Figures, interleave, printFigures, runCount } from './harness';
 import { newsProject } from './news_project';
 
@@ -21,11 +21,12 @@ export const LOAD_WAIT: Flags = {
   networkQuietThresholdMs: 1_000,
 };
 
-/** A Chromium of its own, with an empty profile, and the port Lighthouse talks to it on. */
+/** A Chromium of its own, with an empty profile and the phone's fonts, and the port Lighthouse talks to it on. */
 async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const { executablePath, env } = chromiumLaunchOptions();
   const child: ChildProcess = spawn(
-    chromiumPath(),
+    executablePath,
     [
       '--headless=new',
       '--remote-debugging-port=0',
@@ -33,11 +34,15 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
       '--no-first-run',
       '--no-default-browser-check',
       '--disable-extensions',
+      // Nothing of its own on the network (updates, sync, look-ups of Google's hosts), only the page's.
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
       // As Playwright does: Chromium's sandbox refuses to run as root, as in a container.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    { stdio: ['ignore', 'ignore', 'pipe'], env },
   );
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const stop = async () => {
