@@ -9,9 +9,13 @@ let started: (app: Promise<FirebaseApp>) => void;
 /** The Firebase client of the default application, once start-up has begun it. */
 export const firebaseApp: Promise<FirebaseApp> = new Promise((resolve) => (started = resolve));
 
-/** Starts the Firebase client; its SDK loads in a chunk of its own, so the first screen never waits for it. */
+/**
+ * Starts the Firebase client; its SDK loads in a chunk of its own, so the first screen never waits
+ * for it. A client that cannot start is told once here: its users each see the failure and go on.
+ */
 export function initialiseFirebase(config: Settings): Promise<FirebaseApp> {
   started(import('firebase/app').then(({ initializeApp }) => initializeApp(config.firebase)));
+  firebaseApp.catch((error: unknown) => console.error('The Firebase client did not start:', error));
   return firebaseApp;
 }
 
@@ -25,5 +29,7 @@ export class FirebaseDB {
   /** Starts opening the store; nothing waits here for the SDKs to load. */
   static initialise(app: Promise<FirebaseApp>, config: Settings): void {
     opened(app.then((ready) => openStore(ready, config)));
+    // Its users each handle a store that cannot be opened, some only once they are shown.
+    FirebaseDB.store.catch(() => undefined);
   }
 }

@@ -124,9 +124,15 @@ export function LiveList({
       // This subscription's own query: a result may still arrive after the query has changed.
       loaded(documents, synced, stableQuery);
     };
+    // A store that cannot be opened (its client failed to start) never answers: the list says so
+    // at once instead of waiting for ever.
+    const unavailable = (error: unknown) => {
+      console.warn('Live list has no store:', error instanceof Error ? error.message : error);
+      if (!stopped) setState({ kind: 'failed' });
+    };
     store.then((opened) => {
       if (!stopped) unsubscribe = opened.live(stableQuery).subscribe(received, failed);
-    }, failed);
+    }, unavailable);
     return () => {
       stopped = true;
       unsubscribe();

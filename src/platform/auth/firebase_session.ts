@@ -45,13 +45,17 @@ export abstract class FirebaseAuthPort implements AuthPort {
   onCurrentUserChanged(listener: (account: Account) => void): () => void {
     let unsubscribe: (() => void) | undefined;
     let cancelled = false;
-    void firebaseSession().then(({ auth, mod }) => {
-      if (cancelled) return;
-      unsubscribe = mod.onAuthStateChanged(auth, (user) => {
-        const account = accountOf(user);
-        if (account) listener(account);
-      });
-    });
+    firebaseSession().then(
+      ({ auth, mod }) => {
+        if (cancelled) return;
+        unsubscribe = mod.onAuthStateChanged(auth, (user) => {
+          const account = accountOf(user);
+          if (account) listener(account);
+        });
+      },
+      // Without a session no account can change; the sign-in says why when it is asked for.
+      (error: unknown) => console.debug('No sign-in session:', error),
+    );
     return () => {
       cancelled = true;
       unsubscribe?.();
