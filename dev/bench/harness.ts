@@ -11,11 +11,18 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions());
 }
 
-/** A fresh phone-sized page (Pixel 7) with the CPU slowed down `slowdown` times; nothing leaves the machine. */
-export async function phonePage(browser: Browser, slowdown = SLOWDOWN): Promise<Page> {
-  const { defaultBrowserType, ...pixel } = devices['Pixel 7'];
-  if (defaultBrowserType !== 'chromium') throw new Error('The phone profile expects Chromium');
-  const context = await browser.newContext(pixel);
+/** The phones of the end-to-end tests' profiles, each in Chromium. */
+export const PHONES = { android: 'Pixel 7', iphone: 'iPhone 14' } as const;
+export type Phone = keyof typeof PHONES;
+
+/** A fresh page of a phone's size with the CPU slowed down `slowdown` times; nothing leaves the machine. */
+export async function phonePage(
+  browser: Browser,
+  slowdown = SLOWDOWN,
+  phone: Phone = 'android',
+): Promise<Page> {
+  // The profile's size, agent and touch; the engine it names is not asked for: every phone is Chromium here.
+  const context = await browser.newContext(devices[PHONES[phone]]);
   await context.route(
     (url) => !LOCAL.test(url.href),
     (route) => route.abort('internetdisconnected'),

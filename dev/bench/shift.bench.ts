@@ -1,6 +1,7 @@
 // How far the home tab moves once painted (cumulative layout shift, as Lighthouse and the Web
-// Vitals count it) on a phone at CPU / 4: with the weather on time, and arriving 8 s late; and, as
-// in Lighthouse's browser, with no position permission, so that the message bars show at start.
+// Vitals count it) on an Android and an iPhone size at CPU / 4, with the app's bundled Malayalam
+// face: with the weather on time, and arriving 8 s late; and, as in Lighthouse's browser, with no
+// position permission, so that the message bars show at start.
 import type { Browser } from 'playwright-core';
 
 import {
@@ -8,7 +9,9 @@ import {
   type Figures,
   interleave,
   launchBrowser,
+  type Phone,
   phonePage,
+  PHONES,
   printFigures,
   runCount,
 } from './harness';
@@ -51,8 +54,21 @@ interface Load {
   slowdown?: number;
 }
 
-async function oneLoad(browser: Browser, project: string, { lateMs, slowdown }: Load): Promise<Figures> {
-  const page = await phonePage(browser, slowdown);
+const LOADS: { name: string; load: Load }[] = [
+  { name: 'weather on time (CPU / 4)', load: { lateMs: 0 } },
+  { name: `weather ${LATE_MS / 1000} s late`, load: { lateMs: LATE_MS } },
+  { name: 'no position: message bars (CPU / 4)', load: { lateMs: null } },
+  // Lighthouse's own load runs at full speed; its throttling is simulated afterwards.
+  { name: 'no position: message bars (full speed)', load: { lateMs: null, slowdown: 1 } },
+];
+
+async function oneLoad(
+  browser: Browser,
+  project: string,
+  phone: Phone,
+  { lateMs, slowdown }: Load,
+): Promise<Figures> {
+  const page = await phonePage(browser, slowdown, phone);
   try {
     await page.addInitScript(watchShifts);
     let answered = 0;
@@ -88,30 +104,15 @@ export default async function shiftBench(): Promise<void> {
   const project = await newsProject(PROJECT_NAME, 12);
   const browser = await launchBrowser();
   try {
-    const runs = await interleave(
-      [
-        { name: 'on time', run: () => oneLoad(browser, project, { lateMs: 0 }) },
-        { name: 'late', run: () => oneLoad(browser, project, { lateMs: LATE_MS }) },
-        { name: 'no position', run: () => oneLoad(browser, project, { lateMs: null }) },
-        // Lighthouse's own load runs at full speed; its throttling is simulated afterwards.
-        {
-          name: 'no position, full speed',
-          run: () => oneLoad(browser, project, { lateMs: null, slowdown: 1 }),
-        },
-      ],
-      runCount(5),
+    const trials = (Object.keys(PHONES) as Phone[]).flatMap((phone) =>
+      LOADS.map(({ name, load }) => ({
+        name: `layout shift, ${PHONES[phone]}, ${name}`,
+        run: () => oneLoad(browser, project, phone, load),
+      })),
     );
-    const spec = { figure: 'cls', digits: 3, goal: '≤ 0.02' };
-    printFigures(runs.get('on time') ?? [], [{ ...spec, label: 'layout shift, weather on time (CPU / 4)' }]);
-    printFigures(runs.get('late') ?? [], [
-      { ...spec, label: `layout shift, weather ${LATE_MS / 1000} s late` },
-    ]);
-    printFigures(runs.get('no position') ?? [], [
-      { ...spec, label: 'layout shift, no position: message bars (CPU / 4)' },
-    ]);
-    printFigures(runs.get('no position, full speed') ?? [], [
-      { ...spec, label: 'layout shift, no position: message bars (full speed)' },
-    ]);
+    const runs = await interleave(trials, runCount(5));
+    for (const { name } of trials)
+      printFigures(runs.get(name) ?? [], [{ figure: 'cls', label: name, digits: 3, goal: '≤ 0.02' }]);
   } finally {
     await browser.close();
   }
