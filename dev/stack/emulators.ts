@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeLauncherJar } from './launcher_jar';
 import { readyOrDead, ROOT, STACK_DIR, type Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
 import { waitForHttp } from './wait';
@@ -20,13 +20,8 @@ function firestoreLauncher(): string | undefined {
   const jar = JAR_PLACES.find((place) => place && existsSync(place));
   if (!jar) return undefined;
   const launcher = join(STACK_DIR, 'firestore-launcher.jar');
-  const manifest = join(STACK_DIR, 'firestore-manifest.txt');
   mkdirSync(STACK_DIR, { recursive: true });
-  writeFileSync(
-    manifest,
-    `Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\nClass-Path: ${jar}\n`,
-  );
-  execFileSync('jar', ['cfm', launcher, manifest]);
+  writeLauncherJar(launcher, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', jar);
   return launcher;
 }
 
