@@ -38,7 +38,7 @@ export function HealthScreen() {
             query={HEALTH}
             listKey="list"
             onLoaded={logReceived}
-            itemBuilder={(doc) => <MessageListTile document={doc} type="health" />}
+            itemBuilder={(doc) => <MessageListTile document={doc} type="health" titleLevel={2} />}
           />
         </Box>
       </Box>

@@ -23,6 +23,8 @@ interface MessageListTileProps {
   document: StoreDocument;
   /** The feed's name, sent with the share event: "weather" or "health". */
   type: string;
+  /** The title's heading level: one below the heading the list stands under, so none is skipped. */
+  titleLevel: 2 | 3;
 }
 
 function text(value: unknown): string {
@@ -30,11 +32,16 @@ function text(value: unknown): string {
 }
 
 /** One feed document as a card: picture, title, date line, collapsing body and two share controls. */
-export const MessageListTile = memo(function MessageListTile({ document, type }: MessageListTileProps) {
+export const MessageListTile = memo(function MessageListTile({
+  document,
+  type,
+  titleLevel,
+}: MessageListTileProps) {
   const { data } = document;
   const title = text(data.title);
   const content = text(data.content);
   const image = text(data.image);
+  const Title = `h${titleLevel}` as const;
   const share = (buttonType: 'top' | 'bottom') => {
     FirebaseAnltcs.logEvent('share_btn', { id: document.id, type, button_type: buttonType });
     // A failing or cancelled share sheet is not the reader's concern; a silent copy would puzzle them.
@@ -49,7 +56,7 @@ export const MessageListTile = memo(function MessageListTile({ document, type }:
       {image && <Picture address={image} />}
       <div className="feed-card-main">
         <div className="feed-card-head">
-          <h3 className="feed-card-title">{title}</h3>
+          <Title className="feed-card-title">{title}</Title>
           <div className="feed-card-share">
             <Tooltip title="Share">
               <button type="button" aria-label={tr('share_button')} onClick={() => share('top')}>

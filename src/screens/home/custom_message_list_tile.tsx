@@ -19,5 +19,6 @@ export const CustomMessageListTile = memo(function CustomMessageListTile({
   // The home page runs full screen on the phone; the system may bring the bars back at any time,
   // so each row that appears hides them again.
   useEffect(() => ports().systemBars.hideOverlays(), []);
-  return index === 0 ? null : <MessageListTile document={document} type={type} />;
+  // The cards stand under the panel's "weather_info" heading.
+  return index === 0 ? null : <MessageListTile document={document} type={type} titleLevel={3} />;
 });
