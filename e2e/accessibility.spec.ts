@@ -7,6 +7,9 @@ import { COPY, storeCopy } from './fixtures/home';
 import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
 import { TEXTS } from './fixtures/texts';
 
+// axe rates a skipped heading level moderate, but Lighthouse marks a page down for it.
+const COUNTED_MODERATE = new Set(['heading-order']);
+
 /** The serious and critical findings of axe on what the page shows now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
   // A dialog still fading in would show axe colours half-way to their own.
@@ -20,7 +23,12 @@ async function seriousFindings(page: Page): Promise<string[]> {
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        COUNTED_MODERATE.has(violation.id),
+    )
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
