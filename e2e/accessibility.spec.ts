@@ -74,15 +74,15 @@ test('the report page and its dialogs have no serious finding', async ({ page, a
   expect(await seriousFindings(page)).toEqual([]);
 
   await form(page).place.click();
-  await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: TEXTS.search_field })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).click();
   await choosePlace(page, 'kochi', 'കൊച്ചി, കേരളം, ഇന്ത്യ');
 
   await form(page).date.click();
-  await expect(page.getByLabel('Day')).toBeVisible();
+  await expect(page.getByLabel(TEXTS.date_input)).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: TEXTS.button_cancel }).click();
   await chooseDate(page, daysAhead(2));
 
   await form(page).ask.click();

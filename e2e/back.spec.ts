@@ -31,7 +31,7 @@ const OPENERS: [string, (page: Page) => Promise<void>, (page: Page) => ReturnTyp
   [
     'the place search',
     (page) => form(page).place.click(),
-    (page) => page.getByRole('textbox', { name: 'Search' }),
+    (page) => page.getByRole('textbox', { name: TEXTS.search_field }),
   ],
 ];
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures/app';
 import { choosePlace, form, openReport } from './fixtures/questions';
+import { TEXTS } from './fixtures/texts';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
@@ -11,8 +12,8 @@ test('the place search prompts, suggests in Malayalam, survives bad answers and 
   await openReport(page, app);
   const { place } = form(page);
   await place.click();
-  const search = page.getByRole('textbox', { name: 'Search' });
-  const rows = page.getByRole('list', { name: 'Suggestions' }).getByRole('button');
+  const search = page.getByRole('textbox', { name: TEXTS.search_field });
+  const rows = page.getByRole('list', { name: TEXTS.search_suggestions }).getByRole('button');
   await expect(page.getByText('Enter your address')).toBeVisible();
 
   await search.fill('കൊ');

@@ -45,9 +45,9 @@ test('before sign-in the form shows with the empty note, and an empty place mark
   await form(page).date.click();
   const [today, nextYear] = [daysAhead(0), daysAhead(0)];
   nextYear.setFullYear(today.getFullYear() + 1);
-  await expect(page.getByLabel('Day')).toHaveAttribute('min', inputValue(today));
-  await expect(page.getByLabel('Day')).toHaveAttribute('max', inputValue(nextYear));
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByLabel(TEXTS.date_input)).toHaveAttribute('min', inputValue(today));
+  await expect(page.getByLabel(TEXTS.date_input)).toHaveAttribute('max', inputValue(nextYear));
+  await page.getByRole('button', { name: TEXTS.button_cancel }).click();
   await expect(form(page).date).toHaveValue('');
 
   // A browser cannot open the app link, so the chat opens on the web's own WhatsApp address.

@@ -19,10 +19,11 @@ const earlier = {
 };
 
 /** An outbox on a phone whose earlier run left `stored` behind. */
-async function outboxOf(stored: string | null) {
+async function outboxOf(stored: string | null, { queueOutlivesRun = true } = {}) {
   const preferences = new FakePreferences();
   if (stored !== null) await preferences.set('questions_outbox', stored);
   const store = new FakeStore();
+  store.queueOutlivesRun = queueOutlivesRun;
   const outbox = new QuestionOutbox(Promise.resolve(store), new PreferenceStore(preferences));
   await outbox.ready;
   return { outbox, store, preferences };
@@ -46,6 +47,40 @@ describe('what a result of the questions says about a write of an earlier run', 
     expect(listener).toHaveBeenCalledTimes(refused ? 1 : 0);
     const left = JSON.parse((await preferences.get('questions_outbox')) ?? '[]');
     expect(left).toEqual(refused || kept ? [{ ...earlier, refused }] : []);
+  });
+});
+
+describe('why a question came back', () => {
+  it.each([
+    ['a queue on the phone keeps it across runs: the store refused it', true, 'refused', {}],
+    ['a queue in memory went with its run: it was lost', false, 'lost', { lost: true }],
+  ])('%s', async (_case, queueOutlivesRun, refusal, stored) => {
+    const { outbox, preferences } = await outboxOf(JSON.stringify([earlier]), { queueOutlivesRun });
+    outbox.observe([ASHA], [], true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const kept = await preferences.get('questions_outbox');
+    expect(JSON.parse(kept ?? '[]')).toEqual([{ ...earlier, refused: true, ...stored }]);
+    // The next run reads the same reason back.
+    const { outbox: next } = await outboxOf(kept);
+    expect(next.takeRefused()).toMatchObject({ id: 'q-earlier', refusal });
+  });
+
+  it.each([
+    [
+      'the store refuses the write',
+      async (store: FakeStore) => void (store.refusal = new Error('denied')),
+      'refused',
+    ],
+    ['the store cannot be opened', async () => undefined, 'lost'],
+  ])('this run: %s', async (_case, prepare, refusal) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new FakeStore();
+    await prepare(store);
+    const opened = refusal === 'lost' ? Promise.reject(new Error('no store')) : Promise.resolve(store);
+    const outbox = new QuestionOutbox(opened, new PreferenceStore(new FakePreferences()));
+    const question = { date: DAY, place: 'കൊച്ചി', email: ASHA, notes: '', added_on: new Date() };
+    await expect(outbox.send(question)).rejects.toThrow();
+    expect(outbox.takeRefused()).toMatchObject({ place: 'കൊച്ചി', refusal });
   });
 });
 

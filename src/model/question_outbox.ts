@@ -6,6 +6,9 @@ import type { Question, Store, StoreDocument } from '@/utils/store';
 
 const OUTBOX_KEY = 'questions_outbox';
 
+/** Why a question came back: the store refused it, or it was lost before it reached the store. */
+export type Refusal = 'refused' | 'lost';
+
 export interface OutboxEntry {
   /** The question document's id; empty when the store could not even be opened. */
   id: string;
@@ -13,7 +16,8 @@ export interface OutboxEntry {
   date: Date;
   place: string;
   notes: string;
-  refused: boolean;
+  /** Null while it may still reach the store. */
+  refusal: Refusal | null;
 }
 
 interface StoredEntry {
@@ -23,10 +27,21 @@ interface StoredEntry {
   place: string;
   notes: string;
   refused: boolean;
+  /** Absent in entries of versions that knew only refusals. */
+  lost?: boolean;
 }
 
-function stored(entry: OutboxEntry): StoredEntry {
-  return { ...entry, date: entry.date.getTime() };
+function stored({ refusal, ...entry }: OutboxEntry): StoredEntry {
+  return {
+    ...entry,
+    date: entry.date.getTime(),
+    refused: refusal !== null,
+    ...(refusal === 'lost' && { lost: true }),
+  };
+}
+
+function entryOf({ refused, lost, ...entry }: StoredEntry): OutboxEntry {
+  return { ...entry, date: new Date(entry.date), refusal: refused ? (lost ? 'lost' : 'refused') : null };
 }
 
 function isStoredEntry(value: unknown): value is StoredEntry {
@@ -35,16 +50,15 @@ function isStoredEntry(value: unknown): value is StoredEntry {
   return (
     ['id', 'email', 'place', 'notes'].every((key) => typeof entry[key] === 'string') &&
     Number.isFinite(entry.date) &&
-    typeof entry.refused === 'boolean'
+    typeof entry.refused === 'boolean' &&
+    (entry.lost === undefined || typeof entry.lost === 'boolean')
   );
 }
 
 function parsed(text: string | null): OutboxEntry[] {
   try {
     const values: unknown = JSON.parse(text ?? '[]');
-    return (Array.isArray(values) ? values : [])
-      .filter(isStoredEntry)
-      .map((entry) => ({ ...entry, date: new Date(entry.date) }));
+    return (Array.isArray(values) ? values : []).filter(isStoredEntry).map(entryOf);
   } catch {
     return [];
   }
@@ -57,27 +71,36 @@ export class QuestionOutbox {
   private readonly listeners = new Set<() => void>();
   /** Settles once the entries of earlier runs are in. */
   readonly ready: Promise<void>;
+  /** Until the store is open, a write of an earlier run counts as kept by it. */
+  private queueOutlivesRun = true;
 
   constructor(
     private readonly store: Promise<Store>,
     private readonly preferences: PreferenceStore,
   ) {
+    void store.then(
+      (opened) => (this.queueOutlivesRun = opened.queueOutlivesRun),
+      () => undefined,
+    );
     this.ready = preferences.getString(OUTBOX_KEY).then(
       (text) => void (this.entries = [...parsed(text), ...this.entries]),
       (error: unknown) => console.warn('Could not read the unsent questions:', error),
     );
   }
 
-  /** Calls `listener` whenever a question comes back refused. */
+  /** Calls `listener` whenever a question comes back, refused or lost. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
 
-  /** Writes `question`; settles when the store has it, fails (and keeps it as refused) when refused. */
+  /**
+   * Writes `question`; settles when the store has it, fails when the store refuses it (kept as
+   * refused) or when it cannot be handed to the store at all (kept as lost).
+   */
   async send(question: Question): Promise<void> {
     const { email, date, place, notes } = question;
-    let entry: OutboxEntry = { id: '', email, date, place, notes, refused: false };
+    let entry: OutboxEntry = { id: '', email, date, place, notes, refusal: null };
     try {
       const { id, written } = (await this.store).addQuestion(question);
       this.thisRun.add(id);
@@ -88,15 +111,16 @@ export class QuestionOutbox {
     } catch (error) {
       console.warn('Question not stored:', error);
       this.remove(entry);
-      this.put({ ...entry, refused: true });
+      // Without an id it never left the phone; with one, only the store's answer fails a write.
+      this.put({ ...entry, refusal: entry.id === '' ? 'lost' : 'refused' });
       this.listeners.forEach((listener) => listener());
       throw error;
     }
   }
 
-  /** The oldest refused question, which leaves the outbox. */
+  /** The oldest question that came back, which leaves the outbox. */
   takeRefused(): OutboxEntry | undefined {
-    const entry = this.entries.find((candidate) => candidate.refused);
+    const entry = this.entries.find((candidate) => candidate.refusal !== null);
     if (entry) this.remove(entry);
     return entry;
   }
@@ -104,21 +128,21 @@ export class QuestionOutbox {
   /**
    * Learns from a result of the questions of `emails` how the writes of earlier runs ended: one
    * the store holds is done; one that is neither there nor queued when the store has answered
-   * was refused (or lost with a cache that did not last).
+   * was refused by the store if the queue outlives a run, and otherwise lost with its run.
    */
   observe(emails: readonly string[], documents: readonly StoreDocument[], synced: boolean): void {
     const found = new Map(documents.map((document) => [document.id, document]));
-    let refused = false;
+    let cameBack = false;
     for (const entry of this.entries) {
-      if (entry.refused || !emails.includes(entry.email)) continue;
+      if (entry.refusal !== null || !emails.includes(entry.email)) continue;
       const document = found.get(entry.id);
       if (document && !document.pending) this.remove(entry);
       if (document || !synced || this.thisRun.has(entry.id)) continue;
       this.remove(entry);
-      this.put({ ...entry, refused: true });
-      refused = true;
+      this.put({ ...entry, refusal: this.queueOutlivesRun ? 'refused' : 'lost' });
+      cameBack = true;
     }
-    if (refused) this.listeners.forEach((listener) => listener());
+    if (cameBack) this.listeners.forEach((listener) => listener());
   }
 
   private put(entry: OutboxEntry): void {

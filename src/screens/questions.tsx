@@ -14,6 +14,7 @@ import { PreferenceStore } from '@/utils/preference_store';
 
 import { DatePickerDialog } from './questions/date_picker';
 import { pickerRange } from './questions/date_range';
+import { FormHeader } from './questions/form_header';
 import { CustomMessageListTile } from './questions/question_card';
 import { _QuestionsScreen, type QuestionsDependencies } from './questions/questions_screen';
 import { SignInDialog } from './questions/sign_in_dialog';
@@ -48,12 +49,12 @@ export default function Questions() {
   return (
     <AppTheme>
       <Box sx={{ pb: 2 }}>
+        {/* Drawn without waiting for the list: a first visit without the store still asks. */}
+        <FormHeader page={page} state={state} />
         <LiveList
           listKey="list"
           query={page.questionsQuery()}
-          itemBuilder={(document, index) => (
-            <CustomMessageListTile index={index} document={document} page={page} state={state} />
-          )}
+          itemBuilder={(document) => <CustomMessageListTile document={document} page={page} />}
           onLoaded={(documents, synced, query) => page.onListLoaded(documents, synced, query)}
         />
         <SignInDialog

@@ -17,6 +17,7 @@ import { useState } from 'react';
 
 import { useBackLayer } from './back_stack';
 import { PlaceApiProvider, type Suggestion } from './place_service';
+import { tr } from './translate';
 
 export type SuggestionsView =
   { kind: 'prompt' } | { kind: 'loading' } | { kind: 'list'; suggestions: readonly Suggestion[] };
@@ -61,7 +62,10 @@ export interface AddressSearchProps {
   onClose: (result: Suggestion | null) => void;
 }
 
-/** The full-screen place search: a text field, "Back", "Clear", and the suggestions. */
+/**
+ * The full-screen place search: a text field, "Back", "Clear", and the suggestions. Only those two
+ * and the body's prompts are fixed English; what a screen reader names is in the interface's language.
+ */
 export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
   const [view, setView] = useState<SuggestionsView>({ kind: 'prompt' });
   const [requests] = useState(() => {
@@ -76,7 +80,12 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
   useBackLayer(true, () => onClose(null));
 
   return (
-    <Dialog fullScreen open onClose={() => onClose(null)} slotProps={{ paper: { 'aria-label': 'Search' } }}>
+    <Dialog
+      fullScreen
+      open
+      onClose={() => onClose(null)}
+      slotProps={{ paper: { 'aria-label': tr('search_place') } }}
+    >
       <AppBar position="static" color="inherit" elevation={2}>
         <Toolbar disableGutters sx={{ px: 1, gap: 1 }}>
           <Tooltip title="Back">
@@ -87,10 +96,10 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
           <InputBase
             autoFocus
             fullWidth
-            placeholder="Search"
+            placeholder={tr('search_field')}
             value={text}
             onChange={(event) => changeText(event.target.value)}
-            inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+            inputProps={{ 'aria-label': tr('search_field'), enterKeyHint: 'search' }}
           />
           <Tooltip title="Clear">
             <IconButton aria-label="Clear" onClick={() => changeText('')}>
@@ -119,7 +128,7 @@ function SuggestionsBody({
     );
   }
   return (
-    <List sx={{ overflowY: 'auto' }} aria-label="Suggestions">
+    <List sx={{ overflowY: 'auto' }} aria-label={tr('search_suggestions')}>
       {view.suggestions.map((suggestion) => (
         <ListItemButton key={suggestion.placeId} onClick={() => onChoose(suggestion)}>
           <ListItemText primary={suggestion.description} />

@@ -35,7 +35,11 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
           value={value}
           onChange={(event) => setValue(event.target.value)}
           slotProps={{
-            htmlInput: { min: toInputValue(range.first), max: toInputValue(range.last), 'aria-label': 'Day' },
+            htmlInput: {
+              min: toInputValue(range.first),
+              max: toInputValue(range.last),
+              'aria-label': tr('date_input'),
+            },
           }}
           autoFocus
           fullWidth
@@ -43,9 +47,9 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
       </DialogContent>
       {/* The palette's light green is too faint for text on white. */}
       <DialogActions sx={{ '& .MuiButton-root:not(.Mui-disabled)': { color: 'primary.dark' } }}>
-        <Button onClick={() => onClose(null)}>Cancel</Button>
+        <Button onClick={() => onClose(null)}>{tr('button_cancel')}</Button>
         <Button disabled={!valid} onClick={() => onClose(day)}>
-          OK
+          {tr('button_ok')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -26,12 +26,26 @@ interface FieldProps {
   onChange?: (value: string) => void;
 }
 
+// The chat button sits over the card's right edge, at a height the header's contents decide; the
+// fields keep clear of it, whichever of them it meets at the phone's width and text size.
+const CHAT_BUTTON = { size: 56, right: 16 } as const;
+const HEADER_PADDING = 16;
+const CARD_PADDING = 16;
+const CHAT_LANE = CHAT_BUTTON.size + CHAT_BUTTON.right - HEADER_PADDING - CARD_PADDING + 8;
+
 function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange }: FieldProps) {
   const counter = limit === undefined ? null : limitCounter(value, limit);
   const field = (
     <Box
       data-field={name}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: `1px solid ${lineColor}`, my: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        borderBottom: `1px solid ${lineColor}`,
+        my: 1,
+        mr: `${CHAT_LANE}px`,
+      }}
     >
       <Box sx={{ color: 'primary.dark', display: 'flex' }}>{icon}</Box>
       <InputBase
@@ -52,7 +66,13 @@ function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange 
       {field}
       <Typography
         data-counter={name}
-        sx={{ fontSize: rem(12), textAlign: 'right', mt: -0.5, color: counter.over ? LINE_RED : 'grey.600' }}
+        sx={{
+          fontSize: rem(12),
+          textAlign: 'right',
+          mt: -0.5,
+          mr: `${CHAT_LANE}px`,
+          color: counter.over ? LINE_RED : 'grey.600',
+        }}
       >
         {counter.text}
       </Typography>
@@ -65,21 +85,27 @@ interface FormHeaderProps {
   state: QuestionsState;
 }
 
-/** The form in the placeholder's place: warning, question form, heading, empty-list note, chat button. */
+/** The form above the questions: warning, question form, heading, empty-list note, chat button. */
 export function FormHeader({ page, state }: FormHeaderProps) {
   return (
-    <Box data-form-header sx={{ position: 'relative', px: 2, pt: 2 }}>
+    <Box data-form-header sx={{ position: 'relative', px: `${HEADER_PADDING}px`, pt: 2 }}>
       <Typography sx={{ color: LINE_RED, fontWeight: 'bold' }}>{tr('page_warning')}</Typography>
-      <Card sx={{ my: 2, p: 2, borderRadius: 2 }}>
+      <Card sx={{ my: 2, p: `${CARD_PADDING}px`, borderRadius: 2 }}>
         <Typography
           component="h2"
           sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(18), mb: 1 }}
         >
           {tr('questions_desc')}
         </Typography>
-        {state.refused && (
-          <Alert severity="error" data-refused sx={{ my: 1 }}>
-            {tr('ask_question_refused')}
+        {state.refusal && (
+          <Alert
+            severity="error"
+            data-refused={state.refusal}
+            onClose={() => page.clearRefilled()}
+            closeText={tr('button_clear_form')}
+            sx={{ my: 1 }}
+          >
+            {tr(state.refusal === 'lost' ? 'ask_question_lost' : 'ask_question_refused')}
           </Alert>
         )}
         <FormField
@@ -139,10 +165,10 @@ export function FormHeader({ page, state }: FormHeaderProps) {
         sx={{
           position: 'absolute',
           zIndex: 'auto',
-          right: 16,
+          right: CHAT_BUTTON.right,
           bottom: 350,
-          width: 56,
-          height: 56,
+          width: CHAT_BUTTON.size,
+          height: CHAT_BUTTON.size,
           bgcolor: 'common.white',
           color: 'primary.dark',
         }}

@@ -9,8 +9,8 @@ import type { Fields, StoreDocument } from '@/utils/store';
 import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
-import { FormHeader } from './form_header';
-import type { _QuestionsScreen, QuestionsState } from './questions_screen';
+import { hasValue, textField } from './question_fields';
+import type { _QuestionsScreen } from './questions_screen';
 
 type Step = 'added' | 'preparing' | 'replied';
 
@@ -55,15 +55,11 @@ export function getTileLineItem(
   );
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 function QuestionView({ document: { data, pending } }: { document: StoreDocument }) {
   const hasPreparing = hasValue(data.preparing_on);
   const hasReplied = hasValue(data.replied_on);
-  const notes = typeof data.notes === 'string' ? data.notes : '';
-  const reply = typeof data.reply === 'string' ? data.reply : '';
+  const notes = textField(data.notes);
+  const reply = textField(data.reply);
   return (
     <Box
       data-question
@@ -73,7 +69,7 @@ function QuestionView({ document: { data, pending } }: { document: StoreDocument
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
           <LocationOn sx={{ color: 'primary.dark' }} aria-hidden />
           <Typography data-place sx={{ fontWeight: 'bold', maxWidth: '30vw', overflowWrap: 'break-word' }}>
-            {String(data.place ?? '')}
+            {textField(data.place)}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -99,14 +95,15 @@ function QuestionView({ document: { data, pending } }: { document: StoreDocument
 }
 
 interface CustomMessageListTileProps {
-  index: number;
   document: StoreDocument;
-  page: _QuestionsScreen;
-  state: QuestionsState;
+  page: Pick<_QuestionsScreen, 'isPlaceholder'>;
 }
 
-/** A row of the questions list: the form in the placeholder's place, a question card after it. */
-export function CustomMessageListTile({ index, document, page, state }: CustomMessageListTileProps) {
-  if (index === 0) return <FormHeader page={page} state={state} />;
+/**
+ * A row of the questions list: a question card, or nothing for the placeholder, whose place the
+ * form above the list takes even before the store has answered.
+ */
+export function CustomMessageListTile({ document, page }: CustomMessageListTileProps) {
+  if (page.isPlaceholder(document)) return null;
   return <QuestionView document={document} />;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { QuestionOutbox } from '@/model/question_outbox';
+import { QuestionOutbox, type Refusal } from '@/model/question_outbox';
 import { FakeApp } from '@/platform/app/fake';
 import { FakeAuth } from '@/platform/auth/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
@@ -20,12 +20,14 @@ import { ACK_WAIT_MS } from './write_outcome';
 const ASHA = { email: 'asha@example.com' };
 const DAY = new Date(2026, 4, 1);
 const PLACE = 'കൊച്ചി, കേരളം, ഇന്ത്യ';
-const PLACEHOLDER = { id: 'placeholder', data: {} };
+const PLACEHOLDER_EMAIL = 'placeholder@vessora.invalid';
+const PLACEHOLDER = { id: 'placeholder', data: { email: PLACEHOLDER_EMAIL } };
 const REFUSAL = new Error('PERMISSION_DENIED');
 
 /** What one run of the phone keeps: its store client and its preferences, with `outboxText` left by an earlier run. */
-function phone(outboxText?: string) {
+function phone(outboxText?: string, { queueOutlivesRun = true } = {}) {
   const store = new FakeStore();
+  store.queueOutlivesRun = queueOutlivesRun;
   const port = new FakePreferences();
   if (outboxText) port.values.set('questions_outbox', outboxText);
   const preferences = new PreferenceStore(port);
@@ -53,7 +55,7 @@ function setUp(device: Phone = phone(), auth = new FakeAuth()) {
     },
     back: new BackStack(app),
     logEvent: () => undefined,
-    placeholderEmail: 'placeholder@vessora.invalid',
+    placeholderEmail: PLACEHOLDER_EMAIL,
     publisherPhone: '+910000000000',
   });
   page.initState();
@@ -90,8 +92,8 @@ interface Outcome {
   overlay: string[];
   /** What the form holds: "typed" for what the first `fill` typed, "empty" for nothing. */
   form: 'typed' | 'empty';
-  /** Whether the form says the store refused its question. */
-  refused: boolean;
+  /** Why the form holds a question that came back, if it does. */
+  refusal: Refusal | null;
 }
 
 const GREY_LINES: Outcome['lines'] = [LINE_GREY, LINE_GREY, LINE_GREY];
@@ -118,7 +120,7 @@ describe('askQuestion', () => {
         lines: [LINE_RED, LINE_GREY, LINE_GREY],
         overlay: [],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -134,7 +136,7 @@ describe('askQuestion', () => {
         lines: [LINE_GREY, LINE_RED, LINE_GREY],
         overlay: [],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -150,7 +152,7 @@ describe('askQuestion', () => {
         lines: [LINE_RED, LINE_GREY, LINE_GREY],
         overlay: [],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -166,7 +168,7 @@ describe('askQuestion', () => {
         lines: [LINE_GREY, LINE_GREY, LINE_RED],
         overlay: [],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -175,7 +177,7 @@ describe('askQuestion', () => {
         fill();
         await page.askQuestion();
       },
-      { stored: 0, dialog: true, lines: GREY_LINES, overlay: [], form: 'typed', refused: false },
+      { stored: 0, dialog: true, lines: GREY_LINES, overlay: [], form: 'typed', refusal: null },
     ],
     [
       'signed in writes the question, clears the form and toasts once the store has it',
@@ -184,7 +186,7 @@ describe('askQuestion', () => {
         fill({ notes: 'x'.repeat(QUESTION_LIMITS.notes) });
         await page.askQuestion();
       },
-      { stored: 1, dialog: false, lines: GREY_LINES, overlay: SENT, form: 'empty', refused: false },
+      { stored: 1, dialog: false, lines: GREY_LINES, overlay: SENT, form: 'empty', refusal: null },
     ],
     [
       'a sign-in from the dialog resumes the ask without a second press',
@@ -200,7 +202,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', ...SENT],
         form: 'empty',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -216,7 +218,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', 'dismiss'],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -233,7 +235,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', 'dismiss', 'notice sign_in_failed'],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -251,7 +253,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', 'dismiss'],
         form: 'typed',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -273,7 +275,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', 'dismiss', 'success ask_question_success'],
         form: 'empty',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -290,7 +292,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', 'dismiss'],
         form: 'typed',
-        refused: true,
+        refusal: 'refused',
       },
     ],
     [
@@ -301,7 +303,7 @@ describe('askQuestion', () => {
         setup.fill();
         await setup.page.askQuestion();
       },
-      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refused: false },
+      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refusal: null },
     ],
     [
       'a queued question reaches the store when it is back, without another toast',
@@ -313,7 +315,7 @@ describe('askQuestion', () => {
         await setup.settle();
         setup.store.reconnect();
       },
-      { stored: 1, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refused: false },
+      { stored: 1, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refusal: null },
     ],
     [
       'a queued question refused after the reconnect comes back into the form',
@@ -326,7 +328,7 @@ describe('askQuestion', () => {
         setup.store.refusal = REFUSAL;
         setup.store.reconnect();
       },
-      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'typed', refused: true },
+      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'typed', refusal: 'refused' },
     ],
     [
       'the store stops answering after the list had its answer: the toast says it waits',
@@ -345,7 +347,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: ['show loading', ...QUEUED],
         form: 'empty',
-        refused: false,
+        refusal: null,
       },
     ],
     [
@@ -362,7 +364,7 @@ describe('askQuestion', () => {
         await setup.settle();
         return { ...setUp(setup, setup.auth), store: setup.store };
       },
-      { stored: 0, dialog: false, lines: GREY_LINES, overlay: [], form: 'typed', refused: true },
+      { stored: 0, dialog: false, lines: GREY_LINES, overlay: [], form: 'typed', refusal: 'refused' },
     ],
     [
       'a refused question waits while the form holds another, and comes back once that one is asked',
@@ -376,7 +378,7 @@ describe('askQuestion', () => {
         setup.store.refusal = REFUSAL;
         setup.store.reconnect();
         await setup.settle();
-        expect(setup.page.getSnapshot()).toMatchObject({ notesController: 'Second', refused: false });
+        expect(setup.page.getSnapshot()).toMatchObject({ notesController: 'Second', refusal: null });
         setup.store.refusal = null;
         await setup.page.askQuestion();
       },
@@ -386,7 +388,7 @@ describe('askQuestion', () => {
         lines: GREY_LINES,
         overlay: [...QUEUED, ...QUEUED],
         form: 'typed',
-        refused: true,
+        refusal: 'refused',
       },
     ],
   ])('%s', async (_case, act, expected) => {
@@ -402,12 +404,12 @@ describe('askQuestion', () => {
       lines: [state.placeLineColor, state.dateLineColor, state.notesLineColor],
       overlay: setup.overlay,
       form: form.every((text) => text === '') ? 'empty' : form,
-      refused: state.refused,
+      refusal: state.refusal,
     }).toEqual({ ...expected, form: expected.form === 'typed' ? first.typed[0] : 'empty' });
-    if (state.refused) expect(state.selectedDate).toEqual(DAY);
+    if (state.refusal) expect(state.selectedDate).toEqual(DAY);
     // No case leaves a history entry for back behind.
     expect(setup.app.entries).toBe(0);
-    expect(warn.mock.calls.some(([line]) => line === 'Question not stored:')).toBe(expected.refused);
+    expect(warn.mock.calls.some(([line]) => line === 'Question not stored:')).toBe(expected.refusal !== null);
   });
 
   it('writes the five fields of the form and the signed-in address', async () => {
@@ -422,7 +424,7 @@ describe('askQuestion', () => {
   });
 });
 
-it('brings back a question of an earlier run that the store does not hold, once the list has the address', async () => {
+describe('a question of an earlier run that the store does not hold', () => {
   const left = {
     id: 'q-earlier',
     email: ASHA.email,
@@ -431,18 +433,95 @@ it('brings back a question of an earlier run that the store does not hold, once 
     notes: '',
     refused: false,
   };
-  const { page, auth, listAnswers, settle } = setUp(phone(JSON.stringify([left])));
-  await settle();
-  expect(page.getSnapshot().placeController).toBe('');
-  auth.choice = ASHA;
-  await page._handleSignIn();
-  listAnswers(true);
-  await settle();
-  expect(page.getSnapshot()).toMatchObject({
-    placeController: PLACE,
-    dateController: dateFieldText(DAY),
-    selectedDate: DAY,
-    refused: true,
+
+  it.each<[string, boolean, Refusal]>([
+    ['a queue kept on the phone: the store refused it', true, 'refused'],
+    ['a queue kept in memory: it was lost with its run', false, 'lost'],
+  ])('%s, and it comes back once the list has the address', async (_case, queueOutlivesRun, refusal) => {
+    const { page, auth, listAnswers, settle } = setUp(phone(JSON.stringify([left]), { queueOutlivesRun }));
+    await settle();
+    expect(page.getSnapshot().placeController).toBe('');
+    auth.choice = ASHA;
+    await page._handleSignIn();
+    listAnswers(true);
+    await settle();
+    expect(page.getSnapshot()).toMatchObject({
+      placeController: PLACE,
+      dateController: dateFieldText(DAY),
+      selectedDate: DAY,
+      refusal,
+    });
+  });
+});
+
+describe('a refilled form on the next visit or run', () => {
+  /** A phone whose form was refilled with a refused question on a visit that has ended. */
+  async function refilledPhone() {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const device = phone();
+    const visit = setUp(device);
+    device.store.refusal = REFUSAL;
+    visit.auth.current = ASHA;
+    visit.fill();
+    await visit.page.askQuestion();
+    await visit.settle();
+    expect(visit.page.getSnapshot().refusal).toBe('refused');
+    visit.page.dispose();
+    device.store.refusal = null;
+    return { device, auth: visit.auth };
+  }
+
+  /** The same phone after a restart: what its preferences hold, nothing of its memory. */
+  const restarted = ({ preferences }: Phone): Phone => {
+    const store = new FakeStore();
+    return { store, preferences, outbox: new QuestionOutbox(Promise.resolve(store), preferences) };
+  };
+  const formOf = (page: _QuestionsScreen) => {
+    const { placeController, dateController, notesController, refusal } = page.getSnapshot();
+    return [placeController, dateController, notesController, refusal];
+  };
+
+  it('comes back with what the person changed in it', async () => {
+    const { device, auth } = await refilledPhone();
+    const next = setUp(device, auth);
+    await next.settle();
+    next.page.setNotes('Trekking at dawn');
+    next.page.dispose();
+
+    const afterRestart = setUp(restarted(device), auth);
+    await afterRestart.settle();
+    expect(formOf(afterRestart.page)).toEqual([PLACE, dateFieldText(DAY), 'Trekking at dawn', 'refused']);
+  });
+
+  it.each<[string, (page: _QuestionsScreen) => Promise<void>, number]>([
+    ['sent', (page) => page.askQuestion(), 1],
+    ['cleared', async (page) => page.clearRefilled(), 0],
+  ])('is gone once %s', async (_case, end, stored) => {
+    const { device, auth } = await refilledPhone();
+    const next = setUp(device, auth);
+    await next.settle();
+    await end(next.page);
+    await next.settle();
+    expect(formOf(next.page)).toEqual(['', '', '', null]);
+    expect(device.store.questions).toHaveLength(stored);
+    next.page.dispose();
+
+    const afterRestart = setUp(restarted(device), auth);
+    await afterRestart.settle();
+    expect(formOf(afterRestart.page)).toEqual(['', '', '', null]);
+  });
+});
+
+describe('the empty-list note', () => {
+  it.each<[string, StoreDocument[], boolean]>([
+    ['the placeholder alone', [PLACEHOLDER], true],
+    ['nothing at all, as on a first visit without the store', [], true],
+    ['a question waiting to be sent, and no placeholder yet', [{ id: 'q1', data: {}, pending: true }], false],
+    ['the placeholder and a question', [PLACEHOLDER, { id: 'q1', data: {} }], false],
+  ])('%s', (_case, documents, listEmpty) => {
+    const { page } = setUp();
+    page.onListLoaded(documents, false, page.questionsQuery());
+    expect(page.getSnapshot().listEmpty).toBe(listEmpty);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Refusal } from '@/model/question_outbox';
 import { User, type UserServices } from '@/model/user';
 import type { EventParams } from '@/platform/analytics/definitions';
 import type { AuthPort } from '@/platform/auth/definitions';
@@ -15,6 +16,7 @@ import { tr } from '@/utils/translate';
 
 import { dateFieldText } from './date_range';
 import { isOverLimit } from './field_limit';
+import { type RefilledForm, RefilledFormStore } from './refilled_form';
 import { writeOutcome } from './write_outcome';
 
 export interface QuestionsState {
@@ -29,8 +31,8 @@ export interface QuestionsState {
   dateLineColor: string;
   placeLineColor: string;
   notesLineColor: string;
-  /** True while the form holds a question the store refused. */
-  refused: boolean;
+  /** Set while the form holds a question that came back, and why it did. */
+  refusal: Refusal | null;
   signInDialogOpen: boolean;
   datePickerOpen: boolean;
   /** The session token of the open place search, or null while it is closed. */
@@ -62,7 +64,7 @@ export class _QuestionsScreen {
     dateLineColor: LINE_GREY,
     placeLineColor: LINE_GREY,
     notesLineColor: LINE_GREY,
-    refused: false,
+    refusal: null,
     signInDialogOpen: false,
     datePickerOpen: false,
     searchToken: null,
@@ -76,10 +78,14 @@ export class _QuestionsScreen {
   private shown = false;
   /** Whether the store itself answered the list's last result, rather than the phone's cache. */
   private storeReached = false;
+  /** Set once a form kept by an earlier visit has had its chance to come back first. */
+  private refilledRestored = false;
+  private readonly refilled: RefilledFormStore;
   readonly user: User;
 
   constructor(private readonly deps: QuestionsDependencies) {
     this.user = new User(deps.userServices);
+    this.refilled = new RefilledFormStore(deps.preferences);
   }
 
   readonly subscribe = this.state.subscribe;
@@ -101,7 +107,11 @@ export class _QuestionsScreen {
     this.shown = true;
     this.stopAccountChanges = this.deps.auth.onCurrentUserChanged((account) => this.onAccount(account.email));
     this.stopRefusals = this.outbox.subscribe(() => this.takeRefused());
-    void this.outbox.ready.then(() => this.takeRefused());
+    void Promise.all([this.refilled.load(), this.outbox.ready]).then(([kept]) => {
+      if (kept && this.formEmpty()) this.refill(kept);
+      this.refilledRestored = true;
+      this.takeRefused();
+    });
     // An account it restores arrives through the handler.
     this.deps.auth.signInSilently().catch((error: unknown) => console.debug('Silent sign-in failed:', error));
     void this.setEmail();
@@ -136,27 +146,56 @@ export class _QuestionsScreen {
     return { questionsOf: email ? [placeholder, email] : [placeholder] };
   }
 
+  /** The document in whose place the form stands; the form never waits for it. */
+  isPlaceholder(document: StoreDocument): boolean {
+    return document.data.email === this.deps.placeholderEmail;
+  }
+
   /** Takes in a result of `query`, which the list ran. */
   onListLoaded(documents: readonly StoreDocument[], synced: boolean, query: ListQuery): void {
     this.storeReached = synced;
     if ('questionsOf' in query) this.outbox.observe(query.questionsOf, documents, synced);
-    const listEmpty = documents.length === 1;
+    // Counted without the placeholder, which a first visit without the store does not have yet.
+    const listEmpty = documents.every((document) => this.isPlaceholder(document));
     if (listEmpty !== this.current.listEmpty) this.setState({ listEmpty });
   }
 
-  /** Puts a question the store refused back into the form, once the form holds nothing else. */
-  private takeRefused(): void {
+  private formEmpty(): boolean {
     const { placeController, dateController, notesController } = this.current;
-    if (placeController !== '' || dateController !== '' || notesController !== '') return;
+    return placeController === '' && dateController === '' && notesController === '';
+  }
+
+  /** Puts a question that came back into the form, once the form holds nothing else. */
+  private takeRefused(): void {
+    if (!this.refilledRestored || !this.formEmpty()) return;
     const entry = this.outbox.takeRefused();
-    if (!entry) return;
+    if (!entry?.refusal) return;
+    const form = { place: entry.place, date: entry.date, notes: entry.notes, refusal: entry.refusal };
+    this.refill(form);
+    this.refilled.keep(form);
+  }
+
+  private refill({ place, date, notes, refusal }: RefilledForm): void {
     this.setState({
-      placeController: entry.place,
-      selectedDate: entry.date,
-      dateController: dateFieldText(entry.date),
-      notesController: entry.notes,
-      refused: true,
+      placeController: place,
+      selectedDate: date,
+      dateController: dateFieldText(date),
+      notesController: notes,
+      refusal,
     });
+  }
+
+  /** A refilled form keeps what the person changes in it, for the next visit or run. */
+  private keepRefilled(): void {
+    const { refusal, placeController: place, selectedDate: date, notesController: notes } = this.current;
+    if (refusal) this.refilled.keep({ place, date, notes, refusal });
+  }
+
+  /** Empties a refilled form and forgets its question; the next one that came back takes its place. */
+  clearRefilled(): void {
+    this.setState({ placeController: '', dateController: '', notesController: '', refusal: null });
+    this.refilled.clear();
+    this.takeRefused();
   }
 
   /**
@@ -195,7 +234,8 @@ export class _QuestionsScreen {
       this.deps.overlay.dismiss();
       return;
     }
-    this.setState({ placeController: '', dateController: '', notesController: '', refused: false });
+    if (this.current.refusal) this.refilled.clear();
+    this.setState({ placeController: '', dateController: '', notesController: '', refusal: null });
     void this.reportWrite(written);
     // A question refused while this one was being typed now gets the form.
     this.takeRefused();
@@ -257,6 +297,7 @@ export class _QuestionsScreen {
       searchToken: null,
       ...(suggestion ? { placeController: suggestion.description } : {}),
     });
+    if (suggestion) this.keepRefilled();
   }
 
   openDatePicker(): void {
@@ -268,10 +309,12 @@ export class _QuestionsScreen {
       datePickerOpen: false,
       ...(day ? { selectedDate: day, dateController: dateFieldText(day) } : {}),
     });
+    if (day) this.keepRefilled();
   }
 
   setNotes(notes: string): void {
     this.setState({ notesController: notes });
+    this.keepRefilled();
   }
 
   async launchWhatssapp(): Promise<void> {

@@ -9,6 +9,7 @@ export class FakeStore implements Store {
   readonly users: string[] = [];
   refusal: Error | null = null;
   offline = false;
+  queueOutlivesRun = true;
   private readonly queue: ((refusal: Error | null) => void)[] = [];
   private written = 0;
 

@@ -56,8 +56,9 @@ function firestoreQuery(firestore: Firestore, list: ListQuery) {
 }
 
 /** The store over a Firestore instance that is already set up. */
-function firestoreStore(firestore: Firestore): Store {
+function firestoreStore(firestore: Firestore, queueOutlivesRun: boolean): Store {
   return {
+    queueOutlivesRun,
     live: (list) => ({
       subscribe: (onNext, onError) =>
         onSnapshot(
@@ -87,10 +88,11 @@ function firestoreStore(firestore: Firestore): Store {
 export function openFirestore(app: FirebaseApp, config: Pick<Settings, 'firestoreEmulator'>): Store {
   // The feeds stay on the phone, so a start without network still shows them (and the weather
   // panel, which stands in the news list's first place).
-  const firestore = initializeFirestore(app, { localCache: storeCache() });
+  const localCache = storeCache();
+  const firestore = initializeFirestore(app, { localCache });
   if (config.firestoreEmulator) {
     const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
     connectFirestoreEmulator(firestore, host, Number(port));
   }
-  return firestoreStore(firestore);
+  return firestoreStore(firestore, localCache.kind === 'persistent');
 }

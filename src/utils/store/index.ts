@@ -53,6 +53,8 @@ export interface QuestionWrite {
 }
 
 export interface Store {
+  /** Whether a write still waiting when the run ends goes out in a later run; a memory cache loses it. */
+  readonly queueOutlivesRun: boolean;
   live(query: ListQuery): LiveQuery;
   /** Requests the write; while the store cannot be reached, it waits in the phone's queue. */
   addQuestion(question: Question): QuestionWrite;
