@@ -1,4 +1,4 @@
-import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, Suspense, useEffect, useRef, useState } from 'react';
 
 import { ports } from '@/platform';
 import { settings } from '@/settings';
@@ -9,11 +9,13 @@ import { _HomeScreen } from './home/home_state';
 import { MessageBar, MessageQueue } from './home/message_bar';
 import { WeatherClient } from './home/weather_client';
 import { useFirstWeatherPending, WeatherPanel } from './home/weather_panel';
+import { lazyPage } from './lazy_page';
 
 // The news cards show only once the store has answered, and the store's SDK loads after the first
 // screen; so the feed's code loads beside it, from the start, instead of before the first screen.
-const newsList = import('./home/news_list');
-const NewsList = lazy(() => newsList.then((module) => ({ default: module.NewsList })));
+const newsList = lazyPage(() => import('./home/news_list').then((module) => module.NewsList), {
+  loadNow: true,
+});
 
 // Plain styles, not styled components: the page is in the first screen's commit. The theme's
 // grey 200 behind the page; a column, so that the message bar after the list sits at the page's bottom even when the list is short.
@@ -57,6 +59,8 @@ export function HomeScreen() {
   const [listChanges, setListChanges] = useState(0);
   const firstResultSeen = useRef(false);
   const firstWeatherPending = useFirstWeatherPending(page);
+  // Each page state is a showing of its own: one after a failed load of the feed's code loads it again.
+  const [NewsList] = useState(() => newsList(page));
   const listAnswered = () => {
     if (firstResultSeen.current) {
       page.listChanged();

@@ -5,12 +5,13 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '@/utils/translate';
 
 interface Props {
-  children: ReactNode;
+  /** The page, built for the boundary's `attempt`: 0 at first, one more at each retry. */
+  children: (attempt: number) => ReactNode;
 }
 
 interface State {
   failed: boolean;
-  /** Counts retries: each one builds the page afresh. */
+  /** Counts retries: each one builds the page afresh, and loads its code again if that failed. */
   attempt: number;
 }
 
@@ -33,7 +34,7 @@ export class PageErrorBoundary extends Component<Props, State> {
       return (
         // A plain element: it wraps the first screen, and a styled one would add to its commit.
         <div key={this.state.attempt} style={{ height: '100%' }}>
-          {this.props.children}
+          {this.props.children(this.state.attempt)}
         </div>
       );
     return (

@@ -1,6 +1,6 @@
 import './wrapper.css';
 
-import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 
 import { settings } from '@/settings';
 import { FirebaseAnltcs } from '@/utils/analytics';
@@ -11,12 +11,13 @@ import { PathIcon } from '@/utils/path_icon';
 import { tr } from '@/utils/translate';
 
 import { HomeScreen } from './home';
+import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 
 // Only the home page makes the first screen; the others load on their first visit.
-const MapScreen = lazy(() => import('./map'));
-const HealthScreen = lazy(() => import('./health').then((page) => ({ default: page.HealthScreen })));
-const Questions = lazy(() => import('./questions'));
+const mapScreen = lazyPage(() => import('./map').then((page) => page.default));
+const healthScreen = lazyPage(() => import('./health').then((page) => page.HealthScreen));
+const questions = lazyPage(() => import('./questions').then((page) => page.default));
 
 // The icons of the toolkit's icon set (wb_cloudy, map_outlined, local_hospital, question_answer),
 // drawn as plain paths: the set's components would style each one at the first screen's commit.
@@ -33,30 +34,41 @@ const ICONS = {
 interface Page {
   /** The page's class name, reported to analytics. */
   screenName: string;
-  element: ReactElement;
+  /** The page for one showing: a visit, or a retry after it failed. */
+  element: (showing: string) => ReactElement;
   /** The icon's path in a 24 × 24 box. */
   icon: string;
   labelKey: string;
 }
 
 function createPages(): Page[] {
+  const address = embedAddress(settings().mapEmbedHost);
   return [
-    { screenName: 'HomeScreen', element: <HomeScreen />, icon: ICONS.cloud, labelKey: 'menu_home' },
+    { screenName: 'HomeScreen', element: () => <HomeScreen />, icon: ICONS.cloud, labelKey: 'menu_home' },
     {
       screenName: 'MapScreen',
-      element: <MapScreen embedAddress={embedAddress(settings().mapEmbedHost)} />,
+      element: (showing) => {
+        const MapScreen = mapScreen(showing);
+        return <MapScreen embedAddress={address} />;
+      },
       icon: ICONS.map,
       labelKey: 'menu_map',
     },
     {
       screenName: 'HealthScreen',
-      element: <HealthScreen />,
+      element: (showing) => {
+        const HealthScreen = healthScreen(showing);
+        return <HealthScreen />;
+      },
       icon: ICONS.hospital,
       labelKey: 'menu_health',
     },
     {
       screenName: 'Questions',
-      element: <Questions />,
+      element: (showing) => {
+        const Questions = questions(showing);
+        return <Questions />;
+      },
       icon: ICONS.answer,
       labelKey: 'menu_custom_report',
     },
@@ -97,7 +109,11 @@ export function Wrapper() {
       <main className="tab-shell-main">
         <div key={visit} className="tab-shell-page">
           <PageErrorBoundary>
-            <Suspense fallback={<PageLoading />}>{pages[selectedIndex]?.element}</Suspense>
+            {(attempt) => (
+              <Suspense fallback={<PageLoading />}>
+                {pages[selectedIndex]?.element(`${visit}:${attempt}`)}
+              </Suspense>
+            )}
           </PageErrorBoundary>
         </div>
       </main>
