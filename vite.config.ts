@@ -5,14 +5,16 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { eagerCompile } from './dev/build/eager_compile';
+import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
 import { settingsPlugin } from './dev/vite_settings';
 
 const APP_GREEN = '#1B5E20';
 
 // The web app installs and starts offline: the shell, the translation table and the condition
-// images are kept by a service worker. A new version waits until every tab of the old one is
-// closed, so it takes over at the next start and never under a user's hands.
+// images are kept by a service worker, and so are the feed pictures it has shown. A new version
+// waits until every tab of the old one is closed, so it takes over at the next start and never
+// under a user's hands.
 const offlineApp = VitePWA({
   injectRegister: false,
   registerType: 'prompt',
@@ -37,6 +39,9 @@ const offlineApp = VitePWA({
     // The Places proxy answers the web app's place search; it is not a page.
     navigateFallbackDenylist: [/^\/places/],
     cleanupOutdatedCaches: true,
+    // The first visit's page is taken over at once, so the pictures it shows next are kept too.
+    clientsClaim: true,
+    runtimeCaching: [pictureCache],
   },
 });
 

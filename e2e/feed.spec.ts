@@ -102,9 +102,11 @@ function drawnBox(img: HTMLImageElement) {
 
 const ratio = ({ width, height }: { width: number; height: number }) => width / height;
 
-/** The picture as the reader sees it, without the splash that may still cover it. */
-const pictureShot = async (img: Locator) =>
-  decodePng(await img.screenshot({ scale: 'css', style: '[data-layer="splash"] { display: none }' }));
+/** The picture as the reader sees it mid-screen, clear of the bars' shadows and of the splash. */
+async function pictureShot(img: Locator) {
+  await img.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return decodePng(await img.screenshot({ scale: 'css', style: '[data-layer="splash"] { display: none }' }));
+}
 
 for (const { shape, width, height } of [
   { shape: '3:4 poster', width: 300, height: 400 },
@@ -118,12 +120,8 @@ for (const { shape, width, height } of [
   }) => {
     const address = `http://127.0.0.1:9/picture-${width}x${height}.png`;
     let release = () => {};
-    await servePicture(
-      page,
-      address,
-      bandedPicture(width, height),
-      new Promise((resolve) => (release = resolve)),
-    );
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    await servePicture(page, address, bandedPicture(width, height), { hold });
     await addNewsDoc(app, 'behind-the-panel');
     await addNewsDoc(app, 'pictured', { image: address, minutesAgo: 5 });
     await app.open();

@@ -1,11 +1,26 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures/app';
-import { addNewsDoc, feedCard } from './fixtures/feed';
+import { addNewsDoc, bandedPicture, feedCard, servePicture } from './fixtures/feed';
 import { ageStoredCopies, grantPosition, weatherPanel } from './fixtures/home';
 import { askAs, form, newAddress, setUpStore } from './fixtures/questions';
 import { TEXTS } from './fixtures/texts';
 import { goOffline, replyKnownWeather } from './fixtures/weather';
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
+
+/** The natural width of the picture on document `id`'s card: 0 until it has loaded. */
+const pictureWidth = (page: Page, id: string) =>
+  feedCard(page, id)
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.naturalWidth);
+
+/** Waits until the service worker controls the page. */
+const workerControls = (page: Page) =>
+  expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
 test('the web app can be installed: a manifest with its own icons, and a service worker', async ({
   page,
@@ -74,5 +89,63 @@ test.describe('with its service worker', () => {
     await expect(feedCard(page, 'older')).toBeVisible();
     await app.tab('report');
     await expect(form(page).cards).toHaveCount(1);
+  });
+
+  test('a second visit without network shows the pictures the first one showed, before and after the worker took it over', async ({
+    page,
+    context,
+    app,
+  }) => {
+    const pictures = { before: 'http://127.0.0.1:9/before.png', after: 'http://127.0.0.1:9/after.png' };
+    for (const address of Object.values(pictures))
+      await servePicture(context, address, bandedPicture(320, 180));
+    await addNewsDoc(app, 'older', { image: pictures.before, minutesAgo: 10 });
+    await addNewsDoc(app, 'behind-the-panel');
+    await app.open();
+    await expect.poll(() => pictureWidth(page, 'older')).toBe(320);
+    await workerControls(page);
+    await addNewsDoc(app, 'newer', { image: pictures.after, minutesAgo: 5 });
+    await expect.poll(() => pictureWidth(page, 'newer')).toBe(320);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async (addresses) => (await Promise.all(addresses.map((url) => caches.match(url)))).every(Boolean),
+          Object.values(pictures),
+        ),
+      )
+      .toBe(true);
+
+    // Nothing answers the pictures' host now but what the worker kept.
+    await context.unrouteAll();
+    goOffline(app);
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => pictureWidth(page, 'older')).toBe(320);
+    await expect.poll(() => pictureWidth(page, 'newer')).toBe(320);
+  });
+
+  test('a picture whose host refuses cross-origin reads still shows under the worker, and is not kept', async ({
+    page,
+    app,
+  }) => {
+    // A server of its own: a route double's answer would be readable whatever its headers.
+    const host = createServer((_request, response) =>
+      response
+        .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' })
+        .end(bandedPicture(320, 180)),
+    );
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    try {
+      const address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/unreadable.png`;
+      await addNewsDoc(app, 'behind-the-panel');
+      await app.open();
+      await workerControls(page);
+      await addNewsDoc(app, 'unreadable', { image: address, minutesAgo: 5 });
+      await expect.poll(() => pictureWidth(page, 'unreadable')).toBe(320);
+      expect(await page.evaluate((url) => caches.match(url).then(Boolean), address)).toBe(false);
+    } finally {
+      host.closeAllConnections();
+      await new Promise((resolve) => host.close(resolve));
+    }
   });
 });
