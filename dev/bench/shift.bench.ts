@@ -1,8 +1,8 @@
 // How far the home tab moves once painted (cumulative layout shift, as Lighthouse and the Web
 // Vitals count it) on an Android and an iPhone size at CPU / 4, with the app's bundled Malayalam
-// face: with the weather on time, and arriving 8 s late; and, as in Lighthouse's browser, with no
-// position permission, so that the message bars show at start.
-import type { Browser } from 'playwright-core';
+// face: with the weather (its longest texts) on time, and arriving 8 s late; and, as in Lighthouse's
+// browser, with no position permission, so that the message bars show at start.
+import type { Browser, Route } from 'playwright-core';
 
 import {
   BENCH_URL,
@@ -48,6 +48,31 @@ function watchShifts(): void {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
+interface CurrentWeather {
+  main: Record<string, number>;
+  weather: Record<string, string>[];
+  wind: Record<string, number>;
+}
+
+/**
+ * The stand-in's answer, but for the current weather the longest texts the panel shows, whatever the
+ * hour: scattered clouds, 100 % humidity, a wind speed of four digits.
+ */
+async function longestTexts(route: Route): Promise<void> {
+  if (!new URL(route.request().url()).pathname.endsWith('/weather')) return route.continue();
+  const response = await route.fetch();
+  const reply = (await response.json()) as CurrentWeather;
+  await route.fulfill({
+    response,
+    json: {
+      ...reply,
+      main: { ...reply.main, humidity: 100 },
+      weather: [{ ...reply.weather[0], icon: '03d' }],
+      wind: { ...reply.wind, speed: 12.35 },
+    },
+  });
+}
+
 interface Load {
   /** How long the weather service takes to answer; null: no position, so nothing is asked. */
   lateMs: number | null;
@@ -77,7 +102,7 @@ async function oneLoad(
       await page.context().setGeolocation(KOTTAYAM);
       await page.route('**/data/2.5/**', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, lateMs));
-        await route.continue().catch(() => undefined);
+        await longestTexts(route).catch(() => undefined);
         answered = Date.now();
       });
     }
