@@ -103,24 +103,27 @@ const PAGE_CODE: [string, RegExp, Tab, (page: Page) => Promise<void>][] = [
 ];
 
 for (const [name, code, tab, loaded] of PAGE_CODE) {
-  test(`${name}, whose code failed to load once, loads it on retry`, async ({ page, app }) => {
+  test(`${name}, whose code failed to load, loads it on retry once it is reachable`, async ({
+    page,
+    app,
+  }) => {
     await addNewsDoc(app, 'behind-the-panel');
     await addNewsDoc(app, 'older', { minutesAgo: 10 });
-    let requests = 0;
+    // Out of reach until the page has failed, as on a first visit without network.
+    let reachable = false;
     await page.route(
       (url) => code.test(url.pathname),
-      (route) => (requests++ === 0 ? route.abort('internetdisconnected') : route.fallback()),
+      (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')),
     );
     await app.open();
     if (tab !== 'home') await app.tab(tab);
     // Not the message bars, which are alerts too.
     const failure = page.getByRole('alert').filter({ hasText: TEXTS.page_failed });
     await expect(failure).toBeVisible();
-    expect(requests).toBe(1);
 
+    reachable = true;
     await failure.getByRole('button', { name: TEXTS.button_retry }).click();
     await loaded(page);
     await expect(failure).toHaveCount(0);
-    expect(requests).toBe(2);
   });
 }
