@@ -86,7 +86,7 @@ test('a probe answering after 6 s does not hold back the first weather request',
   await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(temperature('28'));
 });
 
-test('a stamp a year ahead of the clock is fetched again, the copy showing meanwhile', async ({
+test('a stamp a year ahead of the clock is fetched again, the copy showing meanwhile with an unknown age', async ({
   page,
   app,
 }) => {
@@ -97,7 +97,7 @@ test('a stamp a year ahead of the clock is fetched again, the copy showing meanw
   const panel = weatherPanel(page);
   await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
   await expect(panel.getByTestId('current-weather')).toContainText(temperature('31'));
-  await expect(panel.getByTestId('copy-age')).toHaveCount(0);
+  await expect(panel.getByTestId('copy-age')).toHaveText(TEXTS.weather_updated_unknown);
 
   // The next visit finds the copy stamped now.
   replyKnownWeather(app);

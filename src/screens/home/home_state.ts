@@ -25,6 +25,7 @@ import {
 } from './weather_cache';
 import type { WeatherRequest, WeatherSource } from './weather_client';
 import { type CurrentWeather, readCurrentWeather, readForecast } from './weather_reply';
+import type { CopyAge } from './weather_texts';
 
 /** What started a run: a build of the weather panel, or a position that another run obtained. */
 type Cause = 'build' | 'position';
@@ -65,8 +66,8 @@ export class _HomeScreen {
   /** Counts state updates; the view builds from it. */
   private readonly updates = new StateStore(0);
   private readonly guard = new RunGuard<'weather' | 'forecast' | 'connection'>();
-  /** Age in minutes of the copy each part of the panel shows: 0 when fetched, null when unknown. */
-  private readonly shownAge: Record<'weather' | 'forecast', number | null> = {
+  /** Age of the copy each part of the panel shows: 0 when fetched, null while it shows none. */
+  private readonly shownAge: Record<'weather' | 'forecast', CopyAge | null> = {
     weather: null,
     forecast: null,
   };
@@ -125,10 +126,14 @@ export class _HomeScreen {
     if (this.guard.acceptBuild(version)) this.startPanelWork();
   }
 
-  /** Minutes since the oldest copy on the panel was fetched, when that is more than an hour. */
-  get copyAge(): number | null {
-    const ages = Object.values(this.shownAge).filter((age) => age !== null);
-    const oldest = Math.max(0, ...ages);
+  /**
+   * Minutes since the oldest copy on the panel was fetched, when that is more than an hour; unknown
+   * when a copy's stamp cannot be believed, so that it never passes for a fresh one.
+   */
+  get copyAge(): CopyAge | null {
+    const ages = Object.values(this.shownAge);
+    if (ages.includes('unknown')) return 'unknown';
+    const oldest = Math.max(0, ...ages.filter((age) => typeof age === 'number'));
     return oldest > MAX_AGE_MINUTES ? oldest : null;
   }
 
@@ -235,7 +240,7 @@ export class _HomeScreen {
     // No wait when the store has the copy at hand: the build that started the run already shows it.
     const { stamp: stored, record } = copy instanceof Promise ? await copy : copy;
     const stamp = this.copyStamp(stored);
-    if (record) this.fillWeather(record, stamp.age);
+    if (record) this.fillWeather(record, stamp.age ?? 'unknown');
     const weather = readCurrentWeather(await this.freshReply(stamp, cause, 'weather'));
     if (!weather) return;
     // Stored even when the tab was left meanwhile: the copy is good for the next visit.
@@ -247,7 +252,7 @@ export class _HomeScreen {
   }
 
   /** Shows `weather`, fetched `age` minutes ago, and returns the date text of the fill. */
-  private fillWeather(weather: CurrentWeather, age: number | null): string {
+  private fillWeather(weather: CurrentWeather, age: CopyAge): string {
     const dateText = this.getCurrentDateToDisplay();
     this.setState(() => {
       Object.assign(this, weather);
@@ -264,7 +269,7 @@ export class _HomeScreen {
     const copy = readCopy(store, FORECAST_COPY);
     const { stamp: stored, record } = copy instanceof Promise ? await copy : copy;
     const stamp = this.copyStamp(stored);
-    if (record) this.fillForecast(record, stamp.age);
+    if (record) this.fillForecast(record, stamp.age ?? 'unknown');
     const times = readForecast(await this.freshReply(stamp, cause, 'forecast'));
     if (!times) return;
     const entries = times.map(forecastEntry);
@@ -277,7 +282,7 @@ export class _HomeScreen {
   }
 
   /** Replaces the forecast in one update, which shows the panel when there is a forecast. */
-  private fillForecast(entries: ForecastEntry[], age: number | null): void {
+  private fillForecast(entries: ForecastEntry[], age: CopyAge): void {
     this.setState(() => {
       this.forecastEntries = entries;
       this.forecastDays = getGroupedForecast(entries);

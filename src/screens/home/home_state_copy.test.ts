@@ -147,7 +147,7 @@ describe('a stored copy when the fetch fails', () => {
     page.panelBuilt(page.version);
     await page.idle();
     expect(page.temperatureText).toBe('31');
-    expect(page.copyAge === null ? null : Math.round(page.copyAge)).toBe(age);
+    expect(typeof page.copyAge === 'number' ? Math.round(page.copyAge) : page.copyAge).toBe(age);
     expect(weather.requests).toEqual([]);
   });
 });
@@ -183,14 +183,14 @@ describe('a stamp ahead of the clock', () => {
   it.each([
     ['ten minutes', -10],
     ['a year', -60 * 24 * 365],
-  ])('%s ahead counts as no stamp: the copy shows while it is fetched again', async (_case, minutesOld) => {
+  ])('%s ahead is no stamp: the copy shows, age unknown, as it is fetched', async (_case, minutesOld) => {
     const { page, weather, storeCopy } = setUp();
     storeCopy(minutesOld);
     weather.answer = () => NEVER;
     page.panelBuilt(0);
     await expect.poll(() => weather.counts()).toEqual({ weather: 1, forecast: 1 });
     expect(shownTemperatures(page)).toEqual(['31', ['29', '26']]);
-    expect(page.copyAge).toBeNull();
+    expect(page.copyAge).toBe('unknown');
   });
 
   it('a few minutes ahead is a fresh copy', async () => {

@@ -10,6 +10,8 @@ export const MAX_AGE_MINUTES = 60;
 const NO_STAMP_AGE = 61;
 /** Clocks of phones drift; a stamp further ahead than this was written by a clock set wrong. */
 const FUTURE_TOLERANCE_MINUTES = 5;
+/** No copy was fetched before the app existed: an earlier stamp too was written by a clock set wrong. */
+const FIRST_STAMP_MINUTES = Date.UTC(2020, 0, 1) / 60000;
 
 /** Minutes since the epoch as a double, from whole milliseconds. */
 export function minutesSinceEpoch(nowMs: number): number {
@@ -17,11 +19,12 @@ export function minutesSinceEpoch(nowMs: number): number {
 }
 
 /**
- * Minutes since the stamp, or null when it does not say: no stamp, or one well ahead of the clock
- * (a clock set back would otherwise keep the copy until it passed the stamp).
+ * Minutes since the stamp, or null when it does not say: no stamp, one well ahead of the clock (a
+ * clock set back would otherwise keep the copy until it passed the stamp), or one from before the app.
  */
 export function knownAge(stamp: number | null, nowMinutes: number): number | null {
-  if (stamp === null || stamp - nowMinutes > FUTURE_TOLERANCE_MINUTES) return null;
+  if (stamp === null || stamp < FIRST_STAMP_MINUTES || stamp - nowMinutes > FUTURE_TOLERANCE_MINUTES)
+    return null;
   return Math.max(0, nowMinutes - stamp);
 }
 

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { loadTranslations } from '@/utils/translate';
 
+import { knownAge, minutesSinceEpoch } from './weather_cache';
 import { celsiusText, copyAgeText, doubleText, wholeText } from './weather_texts';
 
 describe('celsiusText', () => {
@@ -48,18 +49,42 @@ describe('doubleText', () => {
 });
 
 describe('copyAgeText', () => {
-  it.each([
+  const table = {
+    weather_updated_hours_ago: 'updated {} hours ago',
+    weather_updated_days_ago: 'updated {} days ago',
+    weather_updated_unknown: 'updated at an unknown time',
+  };
+  beforeAll(() => loadTranslations(async () => new Response(JSON.stringify(table))));
+
+  it.each<[number | 'unknown', string]>([
     [61, 'updated 1 hours ago'],
     [125, 'updated 2 hours ago'],
     [60 * 24 - 1, 'updated 23 hours ago'],
     [60 * 24, 'updated 1 days ago'],
     [60 * 24 * 9 + 30, 'updated 9 days ago'],
-  ])('%d minutes: %s', async (minutes, expected) => {
-    const table = {
-      weather_updated_hours_ago: 'updated {} hours ago',
-      weather_updated_days_ago: 'updated {} days ago',
-    };
-    await loadTranslations(async () => new Response(JSON.stringify(table)));
-    expect(copyAgeText(minutes)).toBe(expected);
+    ['unknown', 'updated at an unknown time'],
+    [Number.NaN, 'updated at an unknown time'],
+    [-5, 'updated at an unknown time'],
+  ])('%s minutes: %s', (age, expected) => {
+    expect(copyAgeText(age)).toBe(expected);
+  });
+
+  // The road from a stored stamp to the panel's label, as the page takes it.
+  describe('of a stored stamp', () => {
+    const now = minutesSinceEpoch(Date.UTC(2026, 4, 1, 12));
+    const label = (stamp: number) => copyAgeText(knownAge(stamp, now) ?? 'unknown');
+
+    it.each([
+      ['two hours past', now - 120, 'updated 2 hours ago'],
+      ['three days past', now - 3 * 1440, 'updated 3 days ago'],
+      ['just ahead, as drifting clocks are', now + 3, 'updated 0 hours ago'],
+      ['a day ahead', now + 1440, 'updated at an unknown time'],
+      ['a year ahead', now + 525_600, 'updated at an unknown time'],
+      ['before the epoch', -1e12, 'updated at an unknown time'],
+      ['at the epoch, from a clock that lost its time', 0, 'updated at an unknown time'],
+      ['before the app existed', minutesSinceEpoch(Date.UTC(2019, 11, 31)), 'updated at an unknown time'],
+    ])('%s', (_case, stamp, expected) => {
+      expect(label(stamp)).toBe(expected);
+    });
   });
 });

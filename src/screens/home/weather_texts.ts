@@ -25,9 +25,13 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
-/** How long ago a copy was fetched: whole hours under a day, whole days after. */
-export function copyAgeText(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
+/** Minutes since a copy was fetched, or unknown when its stamp cannot be believed. */
+export type CopyAge = number | 'unknown';
+
+/** How long ago a copy was fetched: whole hours under a day, whole days after, or that it is not known. */
+export function copyAgeText(age: CopyAge): string {
+  if (age === 'unknown' || !(age >= 0)) return tr('weather_updated_unknown');
+  const hours = Math.floor(age / 60);
   return hours < 24
     ? tr('weather_updated_hours_ago', String(hours))
     : tr('weather_updated_days_ago', String(Math.floor(hours / 24)));
