@@ -3,9 +3,9 @@
 // name. All come from the npm package the app bundles its Malayalam face from, so every machine draws
 // the same; fontconfig reads only the folder made here.
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
-import { STACK_DIR } from '../stack/processes';
+import { ROOT, STACK_DIR } from '../stack/processes';
 import { type FaceNames, renamed, unpackWoff, writeSfnt } from './sfnt';
 
 /** A phone without a Malayalam face of its own (the app's bundled face draws), or one with it. */
@@ -14,7 +14,7 @@ export type PhoneFonts = 'without-malayalam' | 'with-malayalam';
 /** The Latin face's family: no name the app asks for, so the app's sans-serif comes to it. */
 export const PHONE_SANS = 'Phone Sans';
 
-const PACKAGE_FILES = join(dirname(STACK_DIR), 'node_modules/@fontsource/noto-sans-malayalam/files');
+const PACKAGE_FILES = join(ROOT, 'node_modules/@fontsource/noto-sans-malayalam/files');
 
 interface Face {
   /** The package's WOFF file, without folder. */

@@ -50,13 +50,21 @@ export function renamed(font: Sfnt, { family, style }: FaceNames): Sfnt {
   if (!name) throw new Error('The font has no name table');
   const full = style === 'Regular' ? family : `${family} ${style}`;
   const postScript = `${family}-${style}`.replace(/[^\x21-\x7e]|[[\](){}<>/%]/g, '');
+  const names: [number, string][] = [
+    [1, family],
+    [2, style],
+    [3, postScript],
+    [4, full],
+    [6, postScript],
+  ];
   const records = [
     ...readNames(name.data).filter((record) => !NAMING_IDS.has(record.nameId)),
-    ...[family, style, postScript, full, postScript].map((text, index) => ({
+    // Windows, Unicode, US English: the records every reader looks for.
+    ...names.map(([nameId, text]) => ({
       platformId: 3,
       encodingId: 1,
       languageId: 0x409,
-      nameId: [1, 2, 3, 4, 6][index]!,
+      nameId,
       text: Buffer.from(text, 'utf16le').swap16(),
     })),
   ];
