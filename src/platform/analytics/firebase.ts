@@ -25,6 +25,8 @@ export class FirebaseAnalytics implements AnalyticsPort {
             ? logEvent(analytics, name, params)
             : logEvent(analytics, 'screen_view' as string, { firebase_screen: name });
       });
+    // Without a Firebase client the reports are dropped; told once, not as an unhandled rejection.
+    this.send.catch((error: unknown) => console.warn('analytics:', error));
   }
 
   logEvent(name: string, params: EventParams): void {
