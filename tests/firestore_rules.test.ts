@@ -45,6 +45,18 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
   ['anyone reads a health item', 'nobody', true, (db) => db.doc('health_news_v2/h1').get()],
   ['a signed-in user writes news', 'asha', false, (db) => db.collection('news').add({ title: 'x' })],
   [
+    'a signed-in user overwrites the news placeholder',
+    'asha',
+    false,
+    (db) => db.doc('news/placeholder').set({}),
+  ],
+  [
+    'a signed-in user removes the news placeholder',
+    'asha',
+    false,
+    (db) => db.doc('news/placeholder').delete(),
+  ],
+  [
     'a signed-in user changes a health item',
     'asha',
     false,

@@ -1,6 +1,8 @@
 // Loads the demo documents of the local stack. Every document has a fixed id, so a re-run replaces
 // the same documents instead of adding copies.
+import { readSettings } from '../../src/settings';
 import { PROFILES } from '../stack/profiles';
+import { storeSetupDocuments } from '../store_setup';
 import { EmulatorStore } from './firestore_rest';
 import { healthDocuments } from './health';
 import { newsDocuments } from './news';
@@ -15,9 +17,10 @@ export async function seed(store: EmulatorStore, groups: readonly SeedDocuments[
   return documents.length;
 }
 
-/** Every group the local stack loads. */
+/** Every group the local stack loads: on a store set up as a shipped one is, every news item shows. */
 export async function demoDocuments(): Promise<SeedDocuments[]> {
-  return [newsDocuments(), healthDocuments(), questionDocuments()];
+  const setUp = storeSetupDocuments(readSettings(process.env).placeholderEmail);
+  return [setUp, newsDocuments(), healthDocuments(), questionDocuments()];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,5 +1,3 @@
-import { readSettings } from '../../src/settings';
-import { storeSetupDocuments } from '../store_setup';
 import type { SeedDocuments } from './index';
 
 const DEMO_ASKER = 'asha.menon@example.com';
@@ -11,10 +9,9 @@ function daysFromNow(days: number, hour = 0): Date {
   return date;
 }
 
-/** The store's set-up plus two questions of one demo account: one waiting, one answered. */
+/** Two questions of one demo account: one waiting, one answered. */
 export function questionDocuments(): SeedDocuments {
   return [
-    ...storeSetupDocuments(readSettings(process.env).placeholderEmail),
     {
       path: 'questions/demo-waiting',
       data: {

@@ -41,7 +41,7 @@ function follow(query: ListQuery) {
 
 describe('live queries', () => {
   it.each<[string, ListQuery, string[]]>([
-    ['the news, newest first', { feed: 'news' }, ['newer', 'older']],
+    ['the news, newest first, after the placeholder', { feed: 'news' }, ['placeholder', 'newer', 'older']],
     ['the health feed', { feed: 'health' }, ['h1']],
     [
       'the questions of the placeholder alone, without an account',
@@ -59,7 +59,7 @@ describe('live queries', () => {
     const list = follow({ feed: 'news' });
     await expect.poll(() => list.results.length, { timeout: 10_000 }).toBeGreaterThan(0);
     list.stop();
-    expect(list.results.at(-1)?.[0]).toEqual({ id: 'newer', data: { title: 'Newer', added_on: at(2) } });
+    expect(list.results.at(-1)?.[1]).toEqual({ id: 'newer', data: { title: 'Newer', added_on: at(2) } });
   });
 
   it('follows a document added later, until it is stopped', async () => {
