@@ -114,3 +114,46 @@ test('notes longer than the store takes are counted, kept and not sent', async (
   expect(await statusTexts()).toEqual([]);
   expect((await app.store.list('questions')).filter((question) => question.place === THRISSUR)).toEqual([]);
 });
+
+test('a question lost with a write queue kept in memory comes back saying so, and its form outlives reloads until sent', async ({
+  page,
+  app,
+}) => {
+  // Without IndexedDB the store's queue lives in memory: a reload loses what it held.
+  await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+  const email = await openReportAsked(page, app);
+  const store = storeReach(page);
+  await store.cut();
+  const { place, notes, ask } = form(page);
+  await choosePlace(page, 'തൃ', THRISSUR);
+  await chooseDate(page, daysAhead(3));
+  await notes.fill('Temple festival');
+  await ask.click();
+  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_queued);
+  await page.reload();
+  await app.tab('report');
+  await store.restore();
+
+  const lost = page.getByText(TEXTS.ask_question_lost);
+  await expect(lost).toBeVisible();
+  await expect(page.getByText(TEXTS.ask_question_refused)).toHaveCount(0);
+  await expect(place).toHaveValue(THRISSUR);
+  await notes.fill('Temple festival, evening');
+  await page.reload();
+  await app.tab('report');
+  await expect(lost).toBeVisible();
+  await expect(place).toHaveValue(THRISSUR);
+  await expect(notes).toHaveValue('Temple festival, evening');
+  // The question asked first, from the store itself: the store has answered this visit.
+  await expect(form(page).cards).toHaveCount(1);
+
+  await ask.click();
+  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success);
+  await expect(lost).toHaveCount(0);
+  await page.reload();
+  await app.tab('report');
+  await expect(form(page).cards).toHaveCount(2);
+  await expect(place).toHaveValue('');
+  const asked = (await app.store.list('questions')).filter((question) => question.place === THRISSUR);
+  expect(asked).toEqual([expect.objectContaining({ email, notes: 'Temple festival, evening' })]);
+});

@@ -110,5 +110,10 @@ it('fails a write the store refuses and keeps the question for the form', async 
     vi.useRealTimers();
   }
   expect(await docsOf('questions')).toEqual([]);
-  expect(outbox.takeRefused()).toMatchObject({ email, place: 'കൊച്ചി', notes: 'Trekking', refused: true });
+  expect(outbox.takeRefused()).toMatchObject({
+    email,
+    place: 'കൊച്ചി',
+    notes: 'Trekking',
+    refusal: 'refused',
+  });
 });

@@ -7,6 +7,7 @@ import {
   IconButton,
   InputBase,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   Toolbar,
@@ -130,9 +131,11 @@ function SuggestionsBody({
   return (
     <List sx={{ overflowY: 'auto' }} aria-label={tr('search_suggestions')}>
       {view.suggestions.map((suggestion) => (
-        <ListItemButton key={suggestion.placeId} onClick={() => onChoose(suggestion)}>
-          <ListItemText primary={suggestion.description} />
-        </ListItemButton>
+        <ListItem key={suggestion.placeId} disablePadding>
+          <ListItemButton onClick={() => onChoose(suggestion)}>
+            <ListItemText primary={suggestion.description} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

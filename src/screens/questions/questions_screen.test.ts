@@ -493,6 +493,18 @@ describe('a refilled form on the next visit or run', () => {
     expect(formOf(afterRestart.page)).toEqual([PLACE, dateFieldText(DAY), 'Trekking at dawn', 'refused']);
   });
 
+  it('is not sent by a session that comes back after it, only by the press', async () => {
+    const { device, auth } = await refilledPhone();
+    auth.current = null;
+    const next = setUp(device, auth);
+    await next.settle();
+    auth.choice = ASHA;
+    await auth.signIn();
+    await next.settle();
+    expect(device.store.questions).toHaveLength(0);
+    expect(formOf(next.page)).toEqual([PLACE, dateFieldText(DAY), 'Trekking', 'refused']);
+  });
+
   it.each<[string, (page: _QuestionsScreen) => Promise<void>, number]>([
     ['sent', (page) => page.askQuestion(), 1],
     ['cleared', async (page) => page.clearRefilled(), 0],

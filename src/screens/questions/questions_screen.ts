@@ -135,8 +135,10 @@ export class _QuestionsScreen {
   private onAccount(email: string): void {
     this.user.sync(email);
     this.setState({ email });
-    // Resumes a question that waited for the sign-in.
-    if (this.current.placeController !== '') void this.askQuestion();
+    // Resumes a question that waited for the sign-in. A form refilled with a question that came
+    // back waits for the person's own press instead: a restored session must not resend it.
+    const { placeController, refusal } = this.current;
+    if (placeController !== '' && (this.signingIn || !refusal)) void this.askQuestion();
   }
 
   /** The user's questions below the placeholder; the placeholder alone until an address is known. */
