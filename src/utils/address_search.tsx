@@ -97,7 +97,8 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
           <InputBase
             autoFocus
             fullWidth
-            placeholder={tr('search_field')}
+            // The platform's own hint stays; screen readers get the field's name in the app's language.
+            placeholder="Search"
             value={text}
             onChange={(event) => changeText(event.target.value)}
             inputProps={{ 'aria-label': tr('search_field'), enterKeyHint: 'search' }}
