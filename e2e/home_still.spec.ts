@@ -4,7 +4,7 @@ import { grantPosition, weatherPanel } from './fixtures/home';
 import { recordShifts } from './fixtures/layout';
 import { TEXTS } from './fixtures/texts';
 
-test('the cards below the panel stay where they are when the first weather arrives after them', async ({
+test('the panel shows it is waiting, and the cards below stay where they are when the first weather arrives after them', async ({
   page,
   context,
   app,
@@ -26,7 +26,11 @@ test('the cards below the panel stay where they are when the first weather arriv
   await app.open();
   await expect(feedCard(page, 'card')).toBeVisible();
   expect(app.weather.calls('/weather').every((call) => call.answeredAt === undefined)).toBe(true);
+  // Its space says that weather is on the way, in words a screen reader reads too.
+  const waiting = weatherPanel(page).getByRole('progressbar', { name: TEXTS.weather_loading });
+  await expect(waiting).toBeVisible();
 
   await expect(weatherPanel(page)).toContainText(TEXTS.weather_condition_03);
+  await expect(waiting).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });

@@ -12,6 +12,7 @@ import {
 
 import { ports } from '@/platform';
 import { afterNextPaint } from '@/utils/after_first_paint';
+import { ProgressSpinner } from '@/utils/list_progress';
 import { visuallyHidden } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
@@ -153,11 +154,9 @@ export function useFirstWeatherPending(page: _HomeScreen): boolean {
   return pending;
 }
 
-/** How the panel takes its place: shown, holding its space unseen, or taking none. */
-function panelDisplay(showWeather: boolean, firstWeatherPending: boolean): CSSProperties {
-  if (showWeather) return { display: 'block' };
-  // While the first weather is on its way the space stays, so the cards below do not move.
-  return firstWeatherPending ? { visibility: 'hidden' } : { display: 'none' };
+/** How the panel takes its place: shown, waiting for its first weather, or taking none. */
+function panelDisplay(showWeather: boolean, firstWeatherPending: boolean): CSSProperties | undefined {
+  return showWeather || firstWeatherPending ? undefined : { display: 'none' };
 }
 
 /** The top of the home page: the current weather and the forecast strip between two headings. */
@@ -174,6 +173,7 @@ export function WeatherPanel({ page, listChanges, firstWeatherPending }: Weather
   }, [page, version, listChanges]);
   // The home page runs full screen on the phone; the system may bring the bars back at any time.
   useEffect(() => ports().systemBars.hideOverlays(), [version, listChanges]);
+  const waiting = !page.showWeather && firstWeatherPending;
   return (
     <div
       data-testid="weather-panel"
@@ -181,7 +181,13 @@ export function WeatherPanel({ page, listChanges, firstWeatherPending }: Weather
       style={panelDisplay(page.showWeather, firstWeatherPending)}
     >
       <h2 className="weather-panel-heading centred">{tr('local_climate')}</h2>
-      <div className="weather-card">
+      {/* While the first weather is on its way the card keeps its size and says so. */}
+      <div className={waiting ? 'weather-card waiting' : 'weather-card'} aria-busy={waiting || undefined}>
+        {waiting && (
+          <div className="weather-card-waiting">
+            <ProgressSpinner label={tr('weather_loading')} />
+          </div>
+        )}
         {page.copyAge !== null && (
           <p data-testid="copy-age" className="copy-age">
             {copyAgeText(page.copyAge)}
