@@ -5,7 +5,18 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', '.stack', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'ios',
+      '.stack',
+      'test-results',
+      'playwright-report',
+      'functions/lib',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{cjs,mjs,js}'], languageOptions: { globals: globals.node } },

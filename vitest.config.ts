@@ -15,7 +15,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'functions/src/**/*.test.ts'],
           exclude: INTEGRATION,
         },
       },
