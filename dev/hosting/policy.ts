@@ -1,0 +1,90 @@
+// The web app's hosting rules as firebase.json states them, and whether the policy there lets the
+// build reach every outside origin its settings name.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Settings } from '../../src/settings';
+import { embedAddress } from '../../src/utils/embed_address';
+import { ROOT } from '../stack/processes';
+
+export interface HeaderRule {
+  source: string;
+  headers: { key: string; value: string }[];
+}
+
+export interface Rewrite {
+  source: string;
+  destination?: string;
+  function?: { functionId: string; region: string };
+}
+
+export interface HostingConfig {
+  public: string;
+  ignore: string[];
+  rewrites: Rewrite[];
+  headers: HeaderRule[];
+}
+
+export function hostingConfig(file = join(ROOT, 'firebase.json')): HostingConfig {
+  return (JSON.parse(readFileSync(file, 'utf8')) as { hosting: HostingConfig }).hosting;
+}
+
+/** The headers of the rule for exactly this source. */
+export function headersOf(config: HostingConfig, source: string): Record<string, string> {
+  const rule = config.headers.find((candidate) => candidate.source === source);
+  return Object.fromEntries((rule?.headers ?? []).map(({ key, value }) => [key.toLowerCase(), value]));
+}
+
+/** The Content-Security-Policy's directives, each with its sources. */
+export function policyDirectives(policy: string): Map<string, string[]> {
+  const directives = new Map<string, string[]>();
+  for (const part of policy.split(';')) {
+    const [name, ...sources] = part.trim().split(/\s+/);
+    if (name) directives.set(name.toLowerCase(), sources);
+  }
+  return directives;
+}
+
+/** Whether a source expression admits an absolute address (scheme, host with "*.", path prefix). */
+function sourceAdmits(source: string, address: URL): boolean {
+  if (/^[a-z][a-z0-9+.-]*:$/.test(source)) return address.protocol === source;
+  const match = /^(https?):\/\/(\*\.)?([^/:]+)(:\d+)?(\/.*)?$/.exec(source);
+  if (!match) return false;
+  const [, scheme, wildcard, host = '', port, path] = match;
+  if (address.protocol !== `${scheme}:`) return false;
+  const hostFits = wildcard ? address.hostname.endsWith(`.${host}`) : address.hostname === host;
+  const portFits = (port?.slice(1) ?? '') === address.port;
+  const pathFits =
+    !path || (path.endsWith('/') ? address.pathname.startsWith(path) : address.pathname === path);
+  return hostFits && portFits && pathFits;
+}
+
+/** Whether the directive (or default-src in its absence) admits the address; a path is the site's own. */
+export function policyAllows(policy: string, directive: string, address: string): boolean {
+  const directives = policyDirectives(policy);
+  const sources = directives.get(directive) ?? directives.get('default-src') ?? [];
+  if (address.startsWith('/')) return sources.includes("'self'");
+  return sources.some((source) => sourceAdmits(source, new URL(address)));
+}
+
+/** The outside addresses a web build talks to, by the directive that must admit each. */
+export function addressesOf(settings: Settings): [setting: string, directive: string, address: string][] {
+  return [
+    ['VITE_WEATHER_API_ROOT', 'connect-src', settings.weatherApiRoot],
+    ['VITE_CONNECTIVITY_URL', 'connect-src', settings.connectivityUrl],
+    ['VITE_PLACES_WEB_HOST', 'connect-src', `${settings.placesWebHost}/maps/api/place/autocomplete/json`],
+    ['VITE_MAP_EMBED_HOST', 'frame-src', embedAddress(settings.mapEmbedHost)],
+    ['VITE_FIREBASE_AUTH_DOMAIN', 'frame-src', `https://${settings.firebase.authDomain}/__/auth/iframe`],
+  ];
+}
+
+/** One line per setting whose address the hosting policy would block in the browser. */
+export function policyProblems(config: HostingConfig, settings: Settings): string[] {
+  const policy = headersOf(config, '**')['content-security-policy'] ?? '';
+  return addressesOf(settings)
+    .filter(([, directive, address]) => !policyAllows(policy, directive, address))
+    .map(
+      ([setting, directive, address]) =>
+        `${setting}: ${address.split('?')[0]} is outside the ${directive} of firebase.json`,
+    );
+}
