@@ -1,3 +1,6 @@
+import 'firebase/compat/firestore';
+
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import {
@@ -6,11 +9,13 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import firebase from 'firebase/compat/app';
 import { setLogLevel } from 'firebase/firestore';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { HOST, PROFILES } from '../dev/stack/profiles';
 import { storeSetupDocuments } from '../dev/store_setup';
+import { indianDay, QUESTION_LIMIT } from '../src/model/question_limit';
 import { QUESTION_LIMITS } from '../src/utils/store';
 import { userDocId } from '../src/utils/store/user_doc_id';
 
@@ -33,6 +38,37 @@ const question = (overrides: Record<string, unknown> = {}) => ({
 });
 const without = (field: string) =>
   Object.fromEntries(Object.entries(question()).filter(([key]) => key !== field));
+
+const { increment, serverTimestamp } = firebase.firestore.FieldValue;
+
+interface Count {
+  /** The count the batch writes: on from the document's (the app's usual write) or a number. */
+  today?: number | 'on';
+  /** The moment it stamps; the store's own unless given. */
+  on?: Date;
+  /** The user document it counts on, by id; the asker's own unless given. */
+  userId?: string;
+  /** The question it names; the one it writes unless given. */
+  names?: string;
+}
+
+/** The app's write of a question: the question and its count on the asker's user document, in one batch. */
+async function ask(db: Db, data: Record<string, unknown> = question(), count: Count = {}): Promise<void> {
+  const email = String(data.email);
+  const document = db.collection('questions').doc();
+  const batch = db.batch().set(document, data);
+  batch.set(
+    db.doc(`user/${count.userId ?? (await userDocId(email))}`),
+    {
+      email,
+      last_question_on: count.on ?? serverTimestamp(),
+      last_question_id: count.names ?? document.id,
+      questions_today: count.today === undefined || count.today === 'on' ? increment(1) : count.today,
+    },
+    { merge: true },
+  );
+  return batch.commit();
+}
 
 const listed = (db: Db, emails: string[]) =>
   db.collection('questions').where('email', 'in', emails).orderBy('added_on', 'desc').get();
@@ -75,88 +111,64 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
     false,
     (db) => listed(db, [PLACEHOLDER, ASHA]),
   ],
-  ['a user asks a question', 'asha', true, (db) => db.collection('questions').add(question())],
+  ['a user asks a question', 'asha', true, (db) => ask(db)],
   [
-    'a user asks with notes',
-    'asha',
-    true,
-    (db) => db.collection('questions').add(question({ notes: 'Wedding' })),
-  ],
-  ['nobody asks unsigned', 'nobody', false, (db) => db.collection('questions').add(question())],
-  ['an unverified address asks', 'ashaUnverified', false, (db) => db.collection('questions').add(question())],
-  [
-    'a user asks in another name',
+    'a user asks without counting it on their document',
     'asha',
     false,
-    (db) => db.collection('questions').add(question({ email: RAVI })),
+    (db) => db.collection('questions').add(question()),
   ],
-  [
-    'a user asks as the placeholder',
-    'asha',
-    false,
-    (db) => db.collection('questions').add(question({ email: PLACEHOLDER })),
-  ],
+  ['a user asks with notes', 'asha', true, (db) => ask(db, question({ notes: 'Wedding' }))],
+  ['nobody asks unsigned', 'nobody', false, (db) => ask(db)],
+  ['an unverified address asks', 'ashaUnverified', false, (db) => ask(db)],
+  ['a user asks in another name', 'asha', false, (db) => ask(db, question({ email: RAVI }))],
+  ['a user asks as the placeholder', 'asha', false, (db) => ask(db, question({ email: PLACEHOLDER }))],
   [
     'an account with the placeholder address asks',
     'placeholder',
     false,
-    (db) => db.collection('questions').add(question({ email: PLACEHOLDER })),
+    (db) => ask(db, question({ email: PLACEHOLDER })),
   ],
-  [
-    'a question brings its own reply',
-    'asha',
-    false,
-    (db) => db.collection('questions').add(question({ reply: 'Sunny' })),
-  ],
-  ['a question lacks its notes', 'asha', false, (db) => db.collection('questions').add(without('notes'))],
-  [
-    'a question gives its day as text',
-    'asha',
-    false,
-    (db) => db.collection('questions').add(question({ date: '2026-05-01' })),
-  ],
-  [
-    'a question has an empty place',
-    'asha',
-    false,
-    (db) => db.collection('questions').add(question({ place: '' })),
-  ],
+  ['a question brings its own reply', 'asha', false, (db) => ask(db, question({ reply: 'Sunny' }))],
+  ['a question lacks its notes', 'asha', false, (db) => ask(db, without('notes'))],
+  ['a question gives its day as text', 'asha', false, (db) => ask(db, question({ date: '2026-05-01' }))],
+  ['a question has an empty place', 'asha', false, (db) => ask(db, question({ place: '' }))],
   [
     'a question has the longest place the form takes',
     'asha',
     true,
-    (db) => db.collection('questions').add(question({ place: 'ക'.repeat(QUESTION_LIMITS.place) })),
+    (db) => ask(db, question({ place: 'ക'.repeat(QUESTION_LIMITS.place) })),
   ],
   [
     'a question has a place one longer',
     'asha',
     false,
-    (db) => db.collection('questions').add(question({ place: 'x'.repeat(QUESTION_LIMITS.place + 1) })),
+    (db) => ask(db, question({ place: 'x'.repeat(QUESTION_LIMITS.place + 1) })),
   ],
   [
     // The store counts a character beyond 16 bits twice, as the form does.
     'a question has the longest notes the form takes, in characters beyond 16 bits',
     'asha',
     true,
-    (db) => db.collection('questions').add(question({ notes: '🌧'.repeat(QUESTION_LIMITS.notes / 2) })),
+    (db) => ask(db, question({ notes: '🌧'.repeat(QUESTION_LIMITS.notes / 2) })),
   ],
   [
     'a question has notes one longer, in characters beyond 16 bits',
     'asha',
     false,
-    (db) => db.collection('questions').add(question({ notes: `x${'🌧'.repeat(QUESTION_LIMITS.notes / 2)}` })),
+    (db) => ask(db, question({ notes: `x${'🌧'.repeat(QUESTION_LIMITS.notes / 2)}` })),
   ],
   [
     'a question has notes one longer',
     'asha',
     false,
-    (db) => db.collection('questions').add(question({ notes: 'x'.repeat(QUESTION_LIMITS.notes + 1) })),
+    (db) => ask(db, question({ notes: 'x'.repeat(QUESTION_LIMITS.notes + 1) })),
   ],
   [
     'a question jumps above the placeholder',
     'asha',
     false,
-    (db) => db.collection('questions').add(question({ added_on: new Date('9999-06-01') })),
+    (db) => ask(db, question({ added_on: new Date('9999-06-01') })),
   ],
   [
     'a user answers their own question',
@@ -243,6 +255,11 @@ beforeAll(async () => {
   });
 });
 
+// Each case asks as if for the first time.
+beforeEach(() =>
+  env.withSecurityRulesDisabled((context) => context.firestore().doc(`user/${ASHA_ID}`).set({ email: ASHA })),
+);
+
 afterAll(() => env.cleanup());
 
 function dbOf(who: Who): Db {
@@ -255,5 +272,112 @@ function dbOf(who: Who): Db {
 describe('firestore.rules', () => {
   it.each(CASES)('%s (%s): allowed %s', async (_name, who, allowed, act) => {
     await (allowed ? assertSucceeds(act(dbOf(who))) : assertFails(act(dbOf(who))));
+  });
+});
+
+/** A fresh verified account, its store as it sees it, and its user document with owner rights. */
+async function account() {
+  const email = `asker-${randomUUID().slice(0, 8)}@example.com`;
+  const db = env.authenticatedContext(email, { email, email_verified: true }).firestore();
+  const id = await userDocId(email);
+  const asks = (count?: Count) => ask(db, question({ email }), count);
+  const tally = (fields: Record<string, unknown>) =>
+    env.withSecurityRulesDisabled((context) =>
+      context
+        .firestore()
+        .doc(`user/${id}`)
+        .set({ email, last_question_id: 'earlier', ...fields }),
+    );
+  const stored = async () => {
+    let data: Record<string, unknown> | undefined;
+    await env.withSecurityRulesDisabled(async (context) => {
+      data = (await context.firestore().doc(`user/${id}`).get()).data();
+    });
+    return data;
+  };
+  return { email, db, id, asks, tally, stored };
+}
+
+const ago = (seconds: number) => new Date(Date.now() - seconds * 1000);
+
+/** A moment at least a minute ago on today's Indian day; in a day's first minute, it waits for one. */
+async function earlierToday(): Promise<Date> {
+  while (indianDay(ago(60)) !== indianDay(new Date()))
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  return ago(60);
+}
+
+describe('how often one account asks', () => {
+  it("stores a new user's first question, before any user document, counted as the day's first", async () => {
+    const { asks, stored } = await account();
+    await assertSucceeds(asks());
+    expect(await stored()).toMatchObject({ questions_today: 1, last_question_on: expect.anything() });
+  });
+
+  it.each<[string, Count]>([
+    ['with a moment of the phone', { on: new Date() }],
+    ['naming another question', { names: 'asha1' }],
+    ['naming no question that exists', { names: 'none-such' }],
+    ["on another user's document", { userId: RAVI_ID }],
+    ["on the address's document of an older id", { userId: 'asha' }],
+    ['with a count of 0', { today: 0 }],
+  ])('refuses a question whose count is written %s', async (_case, count) => {
+    await assertFails(ask(dbOf('asha'), question(), count));
+  });
+
+  it('refuses a count with no question', async () => {
+    const { db, id } = await account();
+    await assertFails(
+      db.doc(`user/${id}`).set({ last_question_on: serverTimestamp(), questions_today: 1 }, { merge: true }),
+    );
+  });
+
+  it.each<[number, boolean]>([
+    [0, false],
+    [20, false],
+    [40, true],
+  ])('after a question %i s ago, a new one is allowed: %s', async (secondsAgo, allowed) => {
+    const { asks, tally } = await account();
+    await tally({ last_question_on: ago(secondsAgo), questions_today: 1 });
+    await (allowed ? assertSucceeds(asks()) : assertFails(asks()));
+  });
+
+  it('refuses the second of two questions sent at once, and its count stays', async () => {
+    const { asks, stored } = await account();
+    await assertSucceeds(asks());
+    await assertFails(asks());
+    expect(await stored()).toMatchObject({ questions_today: 1 });
+  });
+
+  it.each<[string, number, boolean, Count['today'], boolean]>([
+    ["the day's last", QUESTION_LIMIT.perDay - 1, true, 'on', true],
+    ['one beyond the day', QUESTION_LIMIT.perDay, true, 'on', false],
+    ['one beyond the day, claiming a new day', QUESTION_LIMIT.perDay, true, 1, false],
+    ['a count that skips', 3, true, 5, false],
+    ["the next day's first, after a full day", QUESTION_LIMIT.perDay, false, 1, true],
+    ['a queued write counted on the day before, arriving the next', 5, false, 'on', true],
+    ['beyond the day from the day before', QUESTION_LIMIT.perDay, false, 'on', false],
+  ])(
+    '%s (%i before, same day %s, counted %s): allowed %s',
+    async (_case, before, sameDay, today, allowed) => {
+      const { asks, tally } = await account();
+      const lastOn = sameDay ? await earlierToday() : ago(86_400);
+      await tally({ last_question_on: lastOn, questions_today: before });
+      await (allowed ? assertSucceeds(asks({ today })) : assertFails(asks({ today })));
+    },
+  );
+
+  it('holds for writes queued while the phone was offline: the second one sent together is refused', async () => {
+    const { db, asks, email } = await account();
+    await db.disableNetwork();
+    const queued = [asks(), asks()];
+    await db.enableNetwork();
+    const outcomes = await Promise.allSettled(queued);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected']);
+    let questions = 0;
+    await env.withSecurityRulesDisabled(async (context) => {
+      questions = (await context.firestore().collection('questions').where('email', '==', email).get()).size;
+    });
+    expect(questions).toBe(1);
   });
 });

@@ -79,7 +79,7 @@ describe('why a question came back', () => {
     const opened = refusal === 'lost' ? Promise.reject(new Error('no store')) : Promise.resolve(store);
     const outbox = new QuestionOutbox(opened, new PreferenceStore(new FakePreferences()));
     const question = { date: DAY, place: 'കൊച്ചി', email: ASHA, notes: '', added_on: new Date() };
-    await expect(outbox.send(question)).rejects.toThrow();
+    await expect(outbox.send(question, false)).rejects.toThrow();
     expect(outbox.takeRefused()).toMatchObject({ place: 'കൊച്ചി', refusal });
   });
 });
@@ -88,7 +88,10 @@ describe('a write of this run', () => {
   it('is judged by its own answer, not by a result that came before it was queued', async () => {
     const { outbox, store } = await outboxOf(null);
     store.offline = true;
-    const sending = outbox.send({ date: DAY, place: 'കൊച്ചി', email: ASHA, notes: '', added_on: new Date() });
+    const sending = outbox.send(
+      { date: DAY, place: 'കൊച്ചി', email: ASHA, notes: '', added_on: new Date() },
+      false,
+    );
     await Promise.resolve();
     outbox.observe([ASHA], [], true);
     expect(outbox.takeRefused()).toBeUndefined();

@@ -95,14 +95,15 @@ export class QuestionOutbox {
   }
 
   /**
-   * Writes `question`; settles when the store has it, fails when the store refuses it (kept as
-   * refused) or when it cannot be handed to the store at all (kept as lost).
+   * Writes `question`, counted as the day's first when `startsDay`; settles when the store has it,
+   * fails when the store refuses it (kept as refused) or when it cannot be handed to the store at
+   * all (kept as lost).
    */
-  async send(question: Question): Promise<void> {
+  async send(question: Question, startsDay: boolean): Promise<void> {
     const { email, date, place, notes } = question;
     let entry: OutboxEntry = { id: '', email, date, place, notes, refusal: null };
     try {
-      const { id, written } = (await this.store).addQuestion(question);
+      const { id, written } = (await this.store).addQuestion(question, startsDay);
       this.thisRun.add(id);
       entry = { ...entry, id };
       this.put(entry);

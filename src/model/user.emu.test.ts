@@ -117,3 +117,17 @@ it('fails a write the store refuses and keeps the question for the form', async 
     refusal: 'refused',
   });
 });
+
+it('counts each question on its user document, and a second within the wait comes back refused', async () => {
+  const { email, user, outbox, docsOf } = await signedInUser();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  user.sync(email);
+  const day = new Date(2026, 4, 1);
+  await user.addQuestions(day, 'കൊച്ചി', '');
+  expect(await docsOf('user')).toEqual([expect.objectContaining({ email, questions_today: 1 })]);
+  await expect.poll(() => user.questionLimit(), { timeout: 5000 }).toBe('interval');
+  // Past the form's check, as a write queued before the first one reached the store would be.
+  await expect(user.addQuestions(day, 'തൃശ്ശൂർ', '')).rejects.toThrow();
+  expect(outbox.takeRefused()).toMatchObject({ place: 'തൃശ്ശൂർ', refusal: 'refused' });
+  expect(await docsOf('questions')).toHaveLength(1);
+});

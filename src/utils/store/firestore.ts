@@ -5,22 +5,33 @@ import {
   connectFirestoreEmulator,
   doc,
   type DocumentData,
+  type DocumentSnapshot,
   type Firestore,
+  increment,
   initializeFirestore,
   onSnapshot,
   orderBy,
   query,
   type QueryDocumentSnapshot,
   type QuerySnapshot,
+  serverTimestamp,
   setDoc,
   Timestamp,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 
 import type { Settings } from '@/settings';
 
 import { storeCache } from './cache';
-import type { Fields, ListQuery, Store, StoreDocument } from './index';
+import {
+  type Fields,
+  type ListQuery,
+  NO_TALLY,
+  type QuestionTally,
+  type Store,
+  type StoreDocument,
+} from './index';
 import { userDocId } from './user_doc_id';
 
 const NEWS = 'news';
@@ -55,6 +66,14 @@ function firestoreQuery(firestore: Firestore, list: ListQuery) {
   return query(collection(firestore, QUESTIONS), where('email', 'in', list.questionsOf), newestFirst);
 }
 
+/** The tally of a user document; a moment the store has not stamped yet is this phone's estimate. */
+function tallyOf(snapshot: DocumentSnapshot | undefined): QuestionTally {
+  const data = snapshot?.data({ serverTimestamps: 'estimate' });
+  const { last_question_on: lastOn, questions_today: today } = data ?? {};
+  if (!(lastOn instanceof Timestamp) || typeof today !== 'number') return NO_TALLY;
+  return { lastOn: lastOn.toDate(), today };
+}
+
 /** The store over a Firestore instance that is already set up. */
 function firestoreStore(firestore: Firestore, queueOutlivesRun: boolean): Store {
   return {
@@ -69,16 +88,38 @@ function firestoreStore(firestore: Firestore, queueOutlivesRun: boolean): Store 
           onError,
         ),
     }),
-    addQuestion: (question) => {
+    addQuestion: (question, startsDay) => {
       const document = doc(collection(firestore, QUESTIONS));
-      return { id: document.id, written: setDoc(document, question) };
+      // The rules take a question only with its count on the asker's own document, stamped by the
+      // store's clock: a phone's clock cannot be trusted with a limit.
+      const written = userDocId(question.email).then((userId) =>
+        writeBatch(firestore)
+          .set(document, question)
+          .set(
+            doc(firestore, USERS, userId),
+            {
+              email: question.email,
+              last_question_on: serverTimestamp(),
+              last_question_id: document.id,
+              questions_today: startsDay ? 1 : increment(1),
+            },
+            { merge: true },
+          )
+          .commit(),
+      );
+      return { id: document.id, written };
     },
-    watchUser: (email, onNext, onError) =>
-      onSnapshot(
+    watchUser: (email, onNext, onError) => {
+      const ownId = userDocId(email);
+      return onSnapshot(
         query(collection(firestore, USERS), where('email', '==', email)),
-        (snapshot) => onNext(!snapshot.empty),
+        (snapshot) =>
+          void ownId.then((id) =>
+            onNext(!snapshot.empty, tallyOf(snapshot.docs.find((document) => document.id === id))),
+          ),
         onError,
-      ),
+      );
+    },
     // Create-if-absent at the address's own id: two syncs at once still make one document.
     addUser: async (email) =>
       void (await setDoc(doc(firestore, USERS, await userDocId(email)), { email }, { merge: true })),

@@ -45,6 +45,16 @@ export interface Question {
 /** The longest place and notes the store's rules accept, in characters. */
 export const QUESTION_LIMITS = { place: 300, notes: 2000 } as const;
 
+/** What a user's document holds of their questions, for the limit on how often they ask. */
+export interface QuestionTally {
+  /** The store's moment of the last question (this phone's estimate while it is on its way); null before any. */
+  readonly lastOn: Date | null;
+  /** The questions counted on the day of `lastOn`. */
+  readonly today: number;
+}
+
+export const NO_TALLY: QuestionTally = { lastOn: null, today: 0 };
+
 /** A question's write: its document's id at once, and the store's answer later. */
 export interface QuestionWrite {
   readonly id: string;
@@ -56,12 +66,19 @@ export interface Store {
   /** Whether a write still waiting when the run ends goes out in a later run; a memory cache loses it. */
   readonly queueOutlivesRun: boolean;
   live(query: ListQuery): LiveQuery;
-  /** Requests the write; while the store cannot be reached, it waits in the phone's queue. */
-  addQuestion(question: Question): QuestionWrite;
-  /** Follows whether a user document holds `email`, until the returned function is called. */
+  /**
+   * Requests the write of the question with its count on the asker's user document, in one batch;
+   * while the store cannot be reached, it waits in the phone's queue. `startsDay` counts it as the
+   * day's first, otherwise it counts on from the document's tally.
+   */
+  addQuestion(question: Question, startsDay: boolean): QuestionWrite;
+  /**
+   * Follows whether a user document holds `email`, and the tally of the one at the address's own
+   * id, until the returned function is called.
+   */
   watchUser(
     email: string,
-    onNext: (registered: boolean) => void,
+    onNext: (registered: boolean, tally: QuestionTally) => void,
     onError: (error: Error) => void,
   ): () => void;
   addUser(email: string): Promise<void>;
