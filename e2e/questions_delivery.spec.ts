@@ -1,5 +1,8 @@
+import { QUESTION_LIMIT } from '../src/model/question_limit';
 import { expect, test } from './fixtures/app';
 import {
+  askAs,
+  askedAWhileAgo,
   chooseDate,
   choosePlace,
   daysAhead,
@@ -156,4 +159,37 @@ test('a question lost with a write queue kept in memory comes back saying so, an
   await expect(place).toHaveValue('');
   const asked = (await app.store.list('questions')).filter((question) => question.place === THRISSUR);
   expect(asked).toEqual([expect.objectContaining({ email, notes: 'Temple festival, evening' })]);
+});
+
+test('a second question within the wait is told so before sending and keeps its texts, and goes once the wait is over', async ({
+  page,
+  app,
+}) => {
+  const email = newAddress();
+  await openReport(page, app);
+  await askAs(page, email);
+  const { place, date, notes, ask, cards } = form(page);
+  const day = daysAhead(3);
+  await choosePlace(page, 'തൃ', THRISSUR);
+  await chooseDate(page, day);
+  await notes.fill('Temple festival');
+  const statusTexts = await noteStatusTexts(page);
+  await ask.click();
+
+  const wait = page.getByText(TEXTS.ask_question_wait.replace('{}', String(QUESTION_LIMIT.intervalSeconds)));
+  await expect(wait).toBeVisible();
+  await expect(place).toHaveValue(THRISSUR);
+  await expect(date).toHaveValue(`${monthText(day.getMonth() + 1)} ${day.getDate()}`);
+  await expect(notes).toHaveValue('Temple festival');
+  expect(await statusTexts()).toEqual([]);
+  await expect(cards).toHaveCount(1);
+  expect((await app.store.list('questions')).filter((question) => question.email === email)).toHaveLength(1);
+
+  // The message goes as soon as the page hears of the older stamp.
+  await askedAWhileAgo(app, email);
+  await expect(wait).toHaveCount(0);
+  await ask.click();
+  await expect(page.getByRole('status')).toHaveText(TEXTS.ask_question_success);
+  await expect(cards).toHaveCount(2);
+  await expect(place).toHaveValue('');
 });

@@ -6,6 +6,7 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import { Alert, Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { QUESTION_LIMIT } from '@/model/question_limit';
 import { QUESTION_LIMITS } from '@/utils/store';
 import { LINE_RED, rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
@@ -80,6 +81,13 @@ function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange 
   );
 }
 
+/** What the store's limit on how often one asks says to the person. */
+function askLimitText(limit: NonNullable<QuestionsState['askLimit']>): string {
+  return limit === 'interval'
+    ? tr('ask_question_wait', String(QUESTION_LIMIT.intervalSeconds))
+    : tr('ask_question_day_limit', String(QUESTION_LIMIT.perDay));
+}
+
 interface FormHeaderProps {
   page: _QuestionsScreen;
   state: QuestionsState;
@@ -134,6 +142,11 @@ export function FormHeader({ page, state }: FormHeaderProps) {
           limit={QUESTION_LIMITS.notes}
           onChange={(notes) => page.setNotes(notes)}
         />
+        {state.askLimit && (
+          <Alert severity="warning" data-ask-limit={state.askLimit} sx={{ mt: 2 }}>
+            {askLimitText(state.askLimit)}
+          </Alert>
+        )}
         <Button
           variant="contained"
           fullWidth

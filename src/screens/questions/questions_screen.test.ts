@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { type LimitReached, QUESTION_LIMIT } from '@/model/question_limit';
 import { QuestionOutbox, type Refusal } from '@/model/question_outbox';
 import { FakeApp } from '@/platform/app/fake';
 import { FakeAuth } from '@/platform/auth/fake';
@@ -9,7 +10,7 @@ import { FakePush } from '@/platform/push/fake';
 import { BackStack } from '@/utils/back_stack';
 import { Suggestion } from '@/utils/place_service';
 import { PreferenceStore } from '@/utils/preference_store';
-import { QUESTION_LIMITS, type StoreDocument } from '@/utils/store';
+import { QUESTION_LIMITS, type QuestionTally, type StoreDocument } from '@/utils/store';
 import { FakeStore } from '@/utils/store/fake';
 import { LINE_GREY, LINE_RED } from '@/utils/theme';
 
@@ -421,6 +422,62 @@ describe('askQuestion', () => {
     expect(store.questions).toEqual([
       { date: DAY, place: PLACE, email: ASHA.email, notes: 'Trekking', added_on: expect.any(Date) },
     ]);
+  });
+});
+
+describe('the limit on how often one asks', () => {
+  const MINUTE = 60_000;
+
+  /** A visit whose restored session holds an address the store has counted `tally` for. */
+  async function countedVisit(tally: QuestionTally) {
+    const device = phone();
+    device.store.tallies.set(ASHA.email, tally);
+    const auth = new FakeAuth();
+    auth.current = ASHA;
+    const visit = setUp(device, auth);
+    await visit.settle();
+    visit.fill();
+    await visit.page.askQuestion();
+    await visit.settle();
+    return visit;
+  }
+
+  it.each<[string, minutesAgo: number, before: number, LimitReached | null, after: number]>([
+    ['just asked: the wait between two', 0, 1, 'interval', 1],
+    ["the day's last asked", 1, QUESTION_LIMIT.perDay, 'day', QUESTION_LIMIT.perDay],
+    ['a full day the day before: counted from 1 again', 1440, QUESTION_LIMIT.perDay, null, 1],
+  ])('%s', async (_case, minutesAgo, before, limit, after) => {
+    // Noon in India, away from its midnight.
+    const now = new Date('2027-01-03T06:30:00Z');
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const lastOn = new Date(now.getTime() - minutesAgo * MINUTE);
+    const { page, store, overlay, typed } = await countedVisit({ lastOn, today: before });
+    const state = page.getSnapshot();
+    expect({
+      askLimit: state.askLimit,
+      stored: store.questions.length,
+      today: store.tallies.get(ASHA.email)?.today,
+      form: [state.placeController, state.dateController, state.notesController],
+      overlay,
+    }).toEqual({
+      askLimit: limit,
+      stored: limit ? 0 : 1,
+      today: after,
+      form: limit ? typed[0] : ['', '', ''],
+      overlay: limit ? [] : SENT,
+    });
+  });
+
+  it('keeps the form of a second question within the wait, and sends it once the wait is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { page, store, fill, settle } = await countedVisit({ lastOn: null, today: 0 });
+    fill();
+    await page.askQuestion();
+    expect([page.getSnapshot().askLimit, store.questions.length]).toEqual(['interval', 1]);
+    vi.advanceTimersByTime(QUESTION_LIMIT.intervalSeconds * 1000);
+    await page.askQuestion();
+    await settle();
+    expect([page.getSnapshot().askLimit, store.questions.length]).toEqual([null, 2]);
   });
 });
 

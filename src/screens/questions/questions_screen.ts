@@ -1,3 +1,4 @@
+import type { LimitReached } from '@/model/question_limit';
 import type { Refusal } from '@/model/question_outbox';
 import { User, type UserServices } from '@/model/user';
 import type { EventParams } from '@/platform/analytics/definitions';
@@ -33,6 +34,8 @@ export interface QuestionsState {
   notesLineColor: string;
   /** Set while the form holds a question that came back, and why it did. */
   refusal: Refusal | null;
+  /** Set when the last press met the store's limit on how often one asks; the form is kept. */
+  askLimit: LimitReached | null;
   signInDialogOpen: boolean;
   datePickerOpen: boolean;
   /** The session token of the open place search, or null while it is closed. */
@@ -65,12 +68,14 @@ export class _QuestionsScreen {
     placeLineColor: LINE_GREY,
     notesLineColor: LINE_GREY,
     refusal: null,
+    askLimit: null,
     signInDialogOpen: false,
     datePickerOpen: false,
     searchToken: null,
   });
   private stopAccountChanges: (() => void) | undefined;
   private stopRefusals: (() => void) | undefined;
+  private stopTally: (() => void) | undefined;
   /** True from the sign-in dialog until its question is written or the sign-in ends without one. */
   private signingIn = false;
   /** Takes the sign-in wait off the back order. */
@@ -107,6 +112,10 @@ export class _QuestionsScreen {
     this.shown = true;
     this.stopAccountChanges = this.deps.auth.onCurrentUserChanged((account) => this.onAccount(account.email));
     this.stopRefusals = this.outbox.subscribe(() => this.takeRefused());
+    // The limit's message goes once the store's count no longer holds the question back.
+    this.stopTally = this.user.onTallyChange(() => {
+      if (this.current.askLimit && !this.user.questionLimit()) this.setState({ askLimit: null });
+    });
     void Promise.all([this.refilled.load(), this.outbox.ready]).then(([kept]) => {
       if (kept && this.formEmpty()) this.refill(kept);
       this.refilledRestored = true;
@@ -121,6 +130,7 @@ export class _QuestionsScreen {
     this.shown = false;
     this.stopAccountChanges?.();
     this.stopRefusals?.();
+    this.stopTally?.();
     // The busy box belongs to this page's sign-in; it must not outlive the page.
     if (this.signingIn) this.deps.overlay.dismiss();
     this.stopSigningIn();
@@ -225,6 +235,13 @@ export class _QuestionsScreen {
     const account = await this.deps.auth.signInSilently();
     if (!account) return this.setState({ signInDialogOpen: true });
     this.user.email = account.email;
+    // Said before sending: the store would refuse it, and the refusal would only come back later.
+    const askLimit = this.user.questionLimit();
+    this.setState({ askLimit });
+    if (askLimit) {
+      if (this.signingIn) this.endSignIn();
+      return;
+    }
     this.addQuestion();
   }
 
