@@ -45,7 +45,7 @@ describe('the weather function', () => {
 
     expect(calls).toHaveLength(1);
     expect(calls[0]?.url.href).toBe(
-      `https://weather.example/data/2.5/weather?lat=9.95&lon=76.25&appid=${POOL[1]}&lang=en`,
+      `https://weather.example/data/2.5/weather?lat=9.95&lon=76.25&appid=${POOL[0]}&lang=en`,
     );
     expect(calls[0]?.headers).toEqual({});
     expect(new Set(replies.map((reply) => reply.body))).toEqual(new Set([ok(calls[0]!.url).body]));

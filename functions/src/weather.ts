@@ -90,11 +90,11 @@ function cellRequest(url: string): CellRequest | FunctionReply {
 
 export function weatherHandler(deps: WeatherDeps): (request: FunctionRequest) => Promise<FunctionReply> {
   const cache = new SharedCache<UpstreamAnswer>(KEEP_MS, MAX_ENTRIES, deps.now, usable);
+  // The pool's keys in turn, so each carries an equal share of the calls.
   let calls = 0;
   const nextKey = () => {
     const pool = deps.keys();
-    calls += 1;
-    return pool[calls % pool.length] ?? '';
+    return pool[calls++ % pool.length] ?? '';
   };
   const ask = ({ kind, lang, cell }: CellRequest) => {
     const [lat, lon] = cell.split(',');
