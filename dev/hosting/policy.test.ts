@@ -74,6 +74,10 @@ describe('the hosting of the web app in firebase.json', () => {
 
   it('admits every address of a shipped build, and names each of a build that still points at this machine', () => {
     expect(policyProblems(config, SHIPPED)).toEqual([]);
+    // The weather through the site's own function, named by its absolute address.
+    const throughSite = { ...SHIPPED, weatherApiRoot: 'https://vessora-weather.web.app/weather/data/2.5/' };
+    expect(policyProblems(config, throughSite, ['https://vessora-weather.web.app'])).toEqual([]);
+    expect(policyProblems(config, throughSite)).toHaveLength(1);
     expect(policyProblems(config, readSettings({}))).toEqual([
       expect.stringMatching(
         /^VITE_WEATHER_API_ROOT: http:\/\/127\.0\.0\.1:9100\/data\/2\.5\/ is outside the connect-src/,

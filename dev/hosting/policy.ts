@@ -59,12 +59,22 @@ function sourceAdmits(source: string, address: URL): boolean {
   return hostFits && portFits && pathFits;
 }
 
-/** Whether the directive (or default-src in its absence) admits the address; a path is the site's own. */
-export function policyAllows(policy: string, directive: string, address: string): boolean {
+/**
+ * Whether the directive (or default-src in its absence) admits the address; a path, or an address
+ * on one of the site's own origins, is admitted by 'self'.
+ */
+export function policyAllows(
+  policy: string,
+  directive: string,
+  address: string,
+  siteOrigins: readonly string[] = [],
+): boolean {
   const directives = policyDirectives(policy);
   const sources = directives.get(directive) ?? directives.get('default-src') ?? [];
   if (address.startsWith('/')) return sources.includes("'self'");
-  return sources.some((source) => sourceAdmits(source, new URL(address)));
+  const url = new URL(address);
+  if (siteOrigins.includes(url.origin) && sources.includes("'self'")) return true;
+  return sources.some((source) => sourceAdmits(source, url));
 }
 
 /** The outside addresses a web build talks to, by the directive that must admit each. */
@@ -78,11 +88,15 @@ export function addressesOf(settings: Settings): [setting: string, directive: st
   ];
 }
 
-/** One line per setting whose address the hosting policy would block in the browser. */
-export function policyProblems(config: HostingConfig, settings: Settings): string[] {
+/** One line per setting whose address the hosting policy would block on the site's origins. */
+export function policyProblems(
+  config: HostingConfig,
+  settings: Settings,
+  siteOrigins: readonly string[] = [],
+): string[] {
   const policy = headersOf(config, '**')['content-security-policy'] ?? '';
   return addressesOf(settings)
-    .filter(([, directive, address]) => !policyAllows(policy, directive, address))
+    .filter(([, directive, address]) => !policyAllows(policy, directive, address, siteOrigins))
     .map(
       ([setting, directive, address]) =>
         `${setting}: ${address.split('?')[0]} is outside the ${directive} of firebase.json`,
