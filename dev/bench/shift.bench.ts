@@ -113,7 +113,8 @@ async function oneLoad(
       await page.locator('[data-splash="done"]').waitFor({ state: 'attached', timeout: 60_000 });
       await page.getByRole('alert').waitFor({ state: 'detached', timeout: 60_000 });
     } else {
-      await page.getByTestId('weather-panel').waitFor({ state: 'visible', timeout: 60_000 });
+      // The panel shows at once, waiting; the figure counts from its weather's arrival on.
+      await page.getByTestId('current-weather').getByRole('img').waitFor({ timeout: 60_000 });
       await page.locator('[data-splash="done"]').waitFor({ state: 'attached', timeout: 60_000 });
       await page.waitForTimeout(Math.max(0, answered + SETTLE_MS - Date.now()));
     }
