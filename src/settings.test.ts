@@ -133,6 +133,35 @@ describe('settingsProblems', () => {
     expect(problems[0]).toMatch(new RegExp(`^${name}: `));
   });
 
+  describe('a weather root on the site', () => {
+    const throughSite = { ...real, VITE_WEATHER_API_ROOT: '/weather/data/2.5/', VITE_WEATHER_KEYS: '' };
+
+    it('is asked without keys by a web build', () => {
+      expect(named(throughSite)).toEqual([]);
+      expect(readSettings(throughSite)).toMatchObject({
+        weatherApiRoot: '/weather/data/2.5/',
+        weatherKeys: [],
+      });
+    });
+
+    it.each([
+      [
+        'keys given beside it, which would ship for nothing',
+        { ...throughSite, VITE_WEATHER_KEYS: tenKeys },
+        undefined,
+        'VITE_WEATHER_KEYS: expected none: a weather root on the site is asked without keys',
+      ],
+      [
+        'a phone build, which the site does not serve',
+        throughSite,
+        ['android'] as const,
+        'VITE_WEATHER_API_ROOT: a phone build needs an http(s) address: it is not served by the site',
+      ],
+    ])('is refused with %s', (_case, env, platforms, problem) => {
+      expect(named(env, platforms)).toContain(problem);
+    });
+  });
+
   it('names every bad setting at once, with what is wrong with each', () => {
     expect(named({}, ['android', 'ios'])).toEqual([
       'VITE_WEATHER_KEYS: a phone build needs its own value',

@@ -81,14 +81,31 @@ function placeholderEmail(env: Env): string {
   return address;
 }
 
+/** A weather root on the site itself: its function adds the keys, so the app carries none. */
+export const isSitePath = (root: string) => root.startsWith('/');
+
+function weatherKeys(env: Env): string[] {
+  if (!isSitePath(read(env, 'VITE_WEATHER_API_ROOT'))) {
+    return read(env, 'VITE_WEATHER_KEYS')
+      .split(',')
+      .map((key) => key.trim());
+  }
+  const given = env.VITE_WEATHER_KEYS;
+  if (typeof given === 'string' && given.trim() !== '') {
+    throw new SettingsError(
+      'VITE_WEATHER_KEYS',
+      'expected none: a weather root on the site is asked without keys',
+    );
+  }
+  return [];
+}
+
 const withoutTrailingSlash = (value: string) => value.replace(/\/$/, '');
 
 /** Reads and checks every setting; throws a `SettingsError` naming the first bad one. */
 export function readSettings(env: Env): Settings {
   return {
-    weatherKeys: read(env, 'VITE_WEATHER_KEYS')
-      .split(',')
-      .map((key) => key.trim()),
+    weatherKeys: weatherKeys(env),
     weatherApiRoot: read(env, 'VITE_WEATHER_API_ROOT'),
     connectivityUrl: read(env, 'VITE_CONNECTIVITY_URL'),
     mapEmbedHost: withoutTrailingSlash(read(env, 'VITE_MAP_EMBED_HOST')),
@@ -125,6 +142,7 @@ function phoneProblem(need: PhoneNeed, value: string, fallback: string, platform
   if (need !== 'own' && !platforms.includes(need)) return undefined;
   if (value === '' || value === fallback) return `${BUILD_FOR[need]} build needs its own value`;
   if (ON_THIS_MACHINE.test(value)) return 'a phone build cannot reach an address on this machine';
+  if (value.startsWith('/')) return 'a phone build needs an http(s) address: it is not served by the site';
   return undefined;
 }
 
@@ -159,6 +177,7 @@ export function settingsProblems(env: Env, phonePlatforms?: readonly PhonePlatfo
   return problemsOf([
     ...names.map((name) => () => check(env, name, phonePlatforms)),
     () => placeholderEmail(env),
+    () => weatherKeys(env),
   ]);
 }
 

@@ -43,14 +43,14 @@ export const SETTINGS: Readonly<Record<SettingName, SettingRow>> = {
     pattern: /^[0-9a-f]{32}(\s*,\s*[0-9a-f]{32}){9}$/,
     expected: 'ten keys of 32 lowercase hex digits, separated by commas',
     phone: 'own',
-    meaning: 'the ten OpenWeatherMap keys; one is drawn per home page visit',
+    meaning: 'the ten OpenWeatherMap keys; one is drawn per home page visit; none with a root on the site',
   },
   VITE_WEATHER_API_ROOT: {
     fallback: `${STANDIN}/data/2.5/`,
-    pattern: /^https?:\/\/[^\s/]+(\/\S*)?\/data\/2\.5\/$/,
-    expected: 'an http(s) address ending in /data/2.5/',
+    pattern: /^(https?:\/\/[^\s/]+)?(\/\S*)?\/data\/2\.5\/$/,
+    expected: 'an http(s) address or a path on the site, ending in /data/2.5/',
     phone: 'own',
-    meaning: 'OpenWeatherMap API root',
+    meaning: 'OpenWeatherMap API root, or a path on the site whose function holds the keys',
   },
   VITE_CONNECTIVITY_URL: {
     fallback: `${STANDIN}/generate_204`,

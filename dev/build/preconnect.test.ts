@@ -16,6 +16,11 @@ describe('preconnectOrigins', () => {
       { VITE_FIRESTORE_EMULATOR: 'off', VITE_WEATHER_API_ROOT: 'https://api.openweathermap.org/data/2.5/' },
       ['https://firestore.googleapis.com', 'https://api.openweathermap.org'],
     ],
+    [
+      'the weather through the site',
+      { VITE_FIRESTORE_EMULATOR: 'off', VITE_WEATHER_API_ROOT: '/weather/data/2.5/' },
+      ['https://firestore.googleapis.com'],
+    ],
   ])('%s', (_case, env, origins) => {
     expect(preconnectOrigins(readSettings(env))).toEqual(origins);
   });

@@ -2,12 +2,14 @@
 // connections open while the app's code still loads: the document store and the weather service.
 import type { Plugin } from 'vite';
 
-import { type Env, readSettings, type Settings } from '../../src/settings';
+import { type Env, isSitePath, readSettings, type Settings } from '../../src/settings';
 
 /** The origins to open early: the store's emulator or service, and the weather service. */
 export function preconnectOrigins({ firestoreEmulator, weatherApiRoot }: Settings): string[] {
   const store = firestoreEmulator ? `http://${firestoreEmulator}` : 'https://firestore.googleapis.com';
-  return [...new Set([store, weatherApiRoot].map((address) => new URL(address).origin))];
+  // A root on the site itself needs no connection of its own.
+  const origins = [store, weatherApiRoot].filter((address) => !isSitePath(address));
+  return [...new Set(origins.map((address) => new URL(address).origin))];
 }
 
 export function preconnect(env: Env): Plugin {

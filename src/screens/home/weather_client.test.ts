@@ -21,6 +21,11 @@ describe('WeatherClient', () => {
     );
   });
 
+  it('asks a root on the site, whose function holds the keys, without one', () => {
+    const client = new WeatherClient([], '/weather/data/2.5/', new FakeWeatherService().http);
+    expect(client.address('weather', 10, 76.25)).toBe('/weather/data/2.5/weather?lat=10.0&lon=76.25&lang=en');
+  });
+
   it('gives the reply object and asks at its own address', async () => {
     const service = new FakeWeatherService();
     const client = new WeatherClient(KEYS, ROOT, service.http);

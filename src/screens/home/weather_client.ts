@@ -19,6 +19,7 @@ interface WeatherClientOptions {
 
 export class WeatherClient {
   readonly language = 'en';
+  /** Empty when the site's function asks the service with a key of its own. */
   private readonly key: string;
   private readonly timeoutMs: number;
 
@@ -28,15 +29,14 @@ export class WeatherClient {
     private readonly http: HttpPort,
     { random = Math.random, timeoutMs = REQUEST_TIMEOUT_MS }: WeatherClientOptions = {},
   ) {
-    const key = keys[Math.min(Math.floor(random() * keys.length), keys.length - 1)];
-    if (!key) throw new Error('The weather service needs at least one key');
-    this.key = key;
+    this.key = keys[Math.min(Math.floor(random() * keys.length), keys.length - 1)] ?? '';
     this.timeoutMs = timeoutMs;
   }
 
-  /** The request address for a position: lat, lon, appid and lang, in that order. */
+  /** The request address for a position: lat, lon, appid (where the app has a key) and lang, in that order. */
   address(request: WeatherRequest, latitude: number, longitude: number): string {
-    return `${this.apiRoot}${request}?lat=${doubleText(latitude)}&lon=${doubleText(longitude)}&appid=${this.key}&lang=${this.language}`;
+    const appid = this.key ? `&appid=${this.key}` : '';
+    return `${this.apiRoot}${request}?lat=${doubleText(latitude)}&lon=${doubleText(longitude)}${appid}&lang=${this.language}`;
   }
 
   /**
