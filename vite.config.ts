@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { eagerCompile } from './dev/build/eager_compile';
 import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
+import { HOST, PROFILES } from './dev/stack/profiles';
 import { settingsPlugin } from './dev/vite_settings';
 
 const APP_GREEN = '#1B5E20';
@@ -45,22 +46,20 @@ const offlineApp = VitePWA({
   },
 });
 
-// The Places service answers no browser across origins, so the web app reaches it through this
-// proxy, which adds the key (PLACES_PROXY_KEY) on this machine as a real host's path would.
-function placesProxy(target: string, key: string | undefined) {
-  const withKey = (path: string) => (key ? `${path}&key=${encodeURIComponent(key)}` : path);
+// The browser's /places requests go where the site sends them: through the Hosting emulator's
+// rewrite to the places function, which holds the key. Cookies are the site's own, not the function's.
+function placesThroughHosting(hostingPort: number): Record<string, ProxyOptions> {
   return {
     '/places': {
-      target,
-      changeOrigin: true,
-      rewrite: (path: string) => withKey(path.replace(/^\/places/, '')),
+      target: `http://${HOST}:${hostingPort}`,
+      configure: (proxy) => proxy.on('proxyReq', (request) => request.removeHeader('cookie')),
     },
   };
 }
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const placesTarget = env.PLACES_PROXY_TARGET || env.VITE_PLACES_HOST || 'http://127.0.0.1:9100';
+  const places = placesThroughHosting((mode === 'test' ? PROFILES.test : PROFILES.dev).hosting);
   return {
     plugins: [
       react(),
@@ -72,10 +71,10 @@ export default defineConfig(({ mode }) => {
       eagerCompile(['index', 'news_list', 'message_list_tile', 'expandable_text']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
+    server: { host: '127.0.0.1', proxy: places },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
     optimizeDeps: { include: ['firebase/auth', 'firebase/analytics', '@capacitor-firebase/authentication'] },
-    preview: { host: '127.0.0.1', proxy: placesProxy(placesTarget, env.PLACES_PROXY_KEY) },
+    preview: { host: '127.0.0.1', proxy: places },
     // The web build's source maps lie beside the chunks, and the shipped page does not point at
     // them; a phone shell copies all of its folder, so a phone build writes none.
     build: { manifest: true, sourcemap: env.PHONE_BUILD ? false : 'hidden', target: 'es2022' },

@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
+import { prepareFunctions } from './functions';
+import { HOSTED_DIR, localHosting } from './hosting';
 import { writeLauncherJar } from './launcher_jar';
 import { readyOrDead, ROOT, STACK_DIR, type Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
@@ -25,14 +27,28 @@ function firestoreLauncher(): string | undefined {
   return launcher;
 }
 
-/** firebase-tools resolves the rules relative to its config, which must therefore sit at the root. */
+/** The test stack's Hosting serves the test build; the dev stack's, the last `npm run build`. */
+function hostingFolder(profile: StackProfile): string {
+  const folder = profile.name === 'test' ? HOSTED_DIR : join(ROOT, 'dist');
+  mkdirSync(folder, { recursive: true });
+  return relative(ROOT, folder);
+}
+
+/**
+ * firebase-tools resolves the rules, the functions' source and Hosting's folder relative to its
+ * config, which must therefore sit at the root.
+ */
 function writeConfig(profile: StackProfile): string {
   const file = join(ROOT, `.firebase.${profile.name}.json`);
   const config = {
     firestore: { rules: 'firestore.rules', indexes: 'firestore.indexes.json' },
+    functions: [{ source: 'functions', codebase: 'default', runtime: 'nodejs20' }],
+    hosting: localHosting(profile, hostingFolder(profile)),
     emulators: {
       firestore: { host: HOST, port: profile.firestore, websocketPort: profile.websocket },
       auth: { host: HOST, port: profile.auth },
+      functions: { host: HOST, port: profile.functions },
+      hosting: { host: HOST, port: profile.hosting },
       hub: { host: HOST, port: profile.hub },
       logging: { host: HOST, port: profile.logging },
       ui: { enabled: false },
@@ -58,7 +74,12 @@ function quietSettings(): NodeJS.ProcessEnv {
   return { XDG_CONFIG_HOME: config, NO_UPDATE_NOTIFIER: '1', METADATA_SERVER_DETECTION: 'none' };
 }
 
+const PLACES_PATH = '/places/maps/api/place/autocomplete/json';
+const answeredByFunction = (answer: Response) =>
+  (answer.headers.get('content-type') ?? '').startsWith('application/json');
+
 export async function startEmulators(supervisor: Supervisor, profile: StackProfile): Promise<void> {
+  prepareFunctions(profile);
   const launcher = firestoreLauncher();
   const env = {
     ...process.env,
@@ -66,7 +87,13 @@ export async function startEmulators(supervisor: Supervisor, profile: StackProfi
     ...(launcher ? { FIRESTORE_EMULATOR_BINARY_PATH: launcher } : {}),
   };
   const firebase = join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js');
-  const args = ['emulators:start', '--only', 'firestore,auth', '--project', profile.projectId];
+  const args = [
+    'emulators:start',
+    '--only',
+    'firestore,auth,functions,hosting',
+    '--project',
+    profile.projectId,
+  ];
   // Run from .stack/, so that the emulators' own debug logs land there.
   const child = supervisor.start(
     'emulators',
@@ -75,7 +102,13 @@ export async function startEmulators(supervisor: Supervisor, profile: StackProfi
     { env, cwd: STACK_DIR },
   );
   await readyOrDead(child, (signal) =>
-    Promise.all([waitForHttp(profile.firestore, { signal }), waitForHttp(profile.auth, { signal })]),
+    Promise.all([
+      waitForHttp(profile.firestore, { signal }),
+      waitForHttp(profile.auth, { signal }),
+      // The functions load a moment after Hosting opens; until then its rewrite answers "no such
+      // function" as plain text, and the function itself answers JSON.
+      waitForHttp(profile.hosting, { path: PLACES_PATH, signal, ready: answeredByFunction }),
+    ]),
   );
   await checkRulesLoaded(profile);
 }

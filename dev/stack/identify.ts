@@ -11,16 +11,20 @@ export const STANDIN_HEADER = 'x-vessora-standins';
 /** A mark of this app's page, in the dev server's and the build's alike. */
 const APP_MARK = 'id="boot-cover"';
 
-/** The emulator hub lists the emulators it started; ours are on the profile's ports. */
+/** The emulator hub lists the emulators it started; ours are all of them, on the profile's ports. */
 export async function emulatorsHolder(profile: StackProfile): Promise<Holder> {
-  const [firestore, auth] = await Promise.all([answers(profile.firestore), answers(profile.auth)]);
-  if (!firestore && !auth) return 'free';
+  const ports = {
+    firestore: profile.firestore,
+    auth: profile.auth,
+    functions: profile.functions,
+    hosting: profile.hosting,
+  };
+  const answering = await Promise.all(Object.values(ports).map((port) => answers(port)));
+  if (!answering.includes(true)) return 'free';
   try {
     const listed = (await (await fetchFrom(profile.hub, '/emulators'))?.json()) as
       Record<string, { port?: number } | undefined> | undefined;
-    return listed?.firestore?.port === profile.firestore && listed?.auth?.port === profile.auth
-      ? 'ours'
-      : 'foreign';
+    return Object.entries(ports).every(([name, port]) => listed?.[name]?.port === port) ? 'ours' : 'foreign';
   } catch {
     return 'foreign';
   }

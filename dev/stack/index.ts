@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { demoDocuments, seed } from '../seed';
 import { EmulatorStore } from '../seed/firestore_rest';
 import { checkRulesLoaded, startEmulators } from './emulators';
+import { PREVIEW_DIR, publishBuild } from './hosting';
 import { appHolder, emulatorsHolder, heldByStranger, standinsHolder } from './identify';
-import { readyOrDead, ROOT, STACK_DIR, type Started, Supervisor } from './processes';
+import { readyOrDead, ROOT, type Started, Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
 import { waitForHttp } from './wait';
 
@@ -23,9 +24,9 @@ export interface Stack {
 const tsx = join(ROOT, 'node_modules/tsx/dist/cli.mjs');
 const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
 
-export const PREVIEW_DIR = join(STACK_DIR, 'dist-test');
+export { PREVIEW_DIR };
 
-/** Builds the app with the test profile's settings (.env.test). */
+/** Builds the app with the test profile's settings (.env.test), and hands it to Hosting. */
 export function buildTestApp(): void {
   execFileSync(
     process.execPath,
@@ -35,6 +36,7 @@ export function buildTestApp(): void {
       stdio: 'inherit',
     },
   );
+  publishBuild();
 }
 
 /**

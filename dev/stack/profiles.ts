@@ -7,6 +7,8 @@ export interface StackProfile {
   hub: number;
   logging: number;
   websocket: number;
+  functions: number;
+  hosting: number;
   standins: number;
   app: number;
 }
@@ -20,6 +22,8 @@ export const PROFILES: Record<StackProfile['name'], StackProfile> = {
     hub: 4400,
     logging: 4500,
     websocket: 9150,
+    functions: 5001,
+    hosting: 5000,
     standins: 9100,
     app: 5173,
   },
@@ -31,6 +35,8 @@ export const PROFILES: Record<StackProfile['name'], StackProfile> = {
     hub: 4410,
     logging: 4510,
     websocket: 9160,
+    functions: 5101,
+    hosting: 5100,
     standins: 9110,
     app: 4180,
   },

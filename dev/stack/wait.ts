@@ -1,18 +1,23 @@
 import { HOST } from './profiles';
 
-/** Resolves once `http://127.0.0.1:port/path` answers at all; rejects after `timeoutMs` or on `signal`. */
+/**
+ * Resolves once `http://127.0.0.1:port/path` answers at all, or as `ready` wants; rejects after
+ * `timeoutMs` or on `signal`.
+ */
 export async function waitForHttp(
   port: number,
   {
     path = '/',
     timeoutMs = 90_000,
     signal,
-  }: { path?: string; timeoutMs?: number; signal?: AbortSignal } = {},
+    ready = () => true,
+  }: { path?: string; timeoutMs?: number; signal?: AbortSignal; ready?: (answer: Response) => boolean } = {},
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     signal?.throwIfAborted();
-    if (await answers(port, path)) return;
+    const answer = await fetchFrom(port, path);
+    if (answer && ready(answer)) return;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`Nothing answered on ${HOST}:${port} within ${timeoutMs / 1000} s`);

@@ -1,0 +1,50 @@
+// The Cloud Functions as the emulator runs them: installed on first use, built from their source,
+// and pointed at the stand-ins with stand-in secrets, so no request leaves the machine.
+import { execFileSync } from 'node:child_process';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT } from './processes';
+import { HOST, type StackProfile } from './profiles';
+
+export const FUNCTIONS_DIR = join(ROOT, 'functions');
+
+const PLACES_STANDIN_KEY = 'local-server-key-for-the-place-standin';
+// The weather stand-in takes any key of 32 hex digits.
+const WEATHER_STANDIN_KEYS = ['1', '2', '3'].map((digit) => digit.repeat(32)).join(',');
+
+/** A fresh clone, or a changed lock, installs the functions' own packages. */
+function installedIsCurrent(): boolean {
+  const installed = join(FUNCTIONS_DIR, 'node_modules/.package-lock.json');
+  return (
+    existsSync(installed) &&
+    statSync(installed).mtimeMs >= statSync(join(FUNCTIONS_DIR, 'package-lock.json')).mtimeMs
+  );
+}
+
+function npm(...args: string[]): void {
+  execFileSync('npm', ['--prefix', FUNCTIONS_DIR, ...args], { cwd: ROOT, stdio: 'inherit' });
+}
+
+/**
+ * The emulator reads .env.<project id> over .env, and secrets from .secret.local; each profile has
+ * its own project, so the dev and test stacks can run side by side with their own stand-ins.
+ */
+function writeLocalSettings(profile: StackProfile): void {
+  const standins = `http://${HOST}:${profile.standins}`;
+  writeFileSync(
+    join(FUNCTIONS_DIR, `.env.${profile.projectId}`),
+    `# Written by the local stack: the functions' upstreams are its stand-ins.\n` +
+      `PLACES_SERVICE_ORIGIN=${standins}\nWEATHER_API_ROOT=${standins}/data/2.5/\n`,
+  );
+  writeFileSync(
+    join(FUNCTIONS_DIR, '.secret.local'),
+    `PLACES_KEY=${PLACES_STANDIN_KEY}\nWEATHER_KEYS=${WEATHER_STANDIN_KEYS}\n`,
+  );
+}
+
+export function prepareFunctions(profile: StackProfile): void {
+  if (!installedIsCurrent()) npm('ci', '--no-audit', '--no-fund');
+  npm('run', '--silent', 'build');
+  writeLocalSettings(profile);
+}

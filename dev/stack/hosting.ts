@@ -1,0 +1,64 @@
+// The Hosting emulator's rules: firebase.json's own, over a local folder, with a policy that also
+// admits the local stack, whose parts stand where the outside services are in production.
+import { cpSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { type HostingConfig, hostingConfig, policyDirectives } from '../hosting/policy';
+import { STACK_DIR } from './processes';
+import { HOST, type StackProfile } from './profiles';
+
+/** Where the stack builds the app for the test profile. */
+export const PREVIEW_DIR = join(STACK_DIR, 'dist-test');
+/** The test build as a deploy uploads it, which the test profile's Hosting serves. */
+export const HOSTED_DIR = join(STACK_DIR, 'hosted-test');
+
+const POLICY = 'content-security-policy';
+// Where the app reaches the store, sign-in and the stand-ins: requests, pictures and the map's frame.
+const LOCAL_DIRECTIVES = ['connect-src', 'img-src', 'frame-src'];
+
+function withLocalOrigins(policy: string, origins: readonly string[]): string {
+  const directives = policyDirectives(policy);
+  for (const name of LOCAL_DIRECTIVES) directives.set(name, [...(directives.get(name) ?? []), ...origins]);
+  return [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
+}
+
+export function localHosting(profile: StackProfile, publicDir: string): HostingConfig {
+  const config = hostingConfig();
+  const origins = [profile.standins, profile.firestore, profile.auth].map((port) => `http://${HOST}:${port}`);
+  return {
+    ...config,
+    public: publicDir,
+    headers: config.headers.map((rule) => ({
+      ...rule,
+      headers: rule.headers.map((header) =>
+        header.key.toLowerCase() === POLICY
+          ? { ...header, value: withLocalOrigins(header.value, origins) }
+          : header,
+      ),
+    })),
+  };
+}
+
+/** A hosting ignore pattern ("**\/*.map", "**\/.*", …) as a test of a path below the folder. */
+function ignorePattern(glob: string): RegExp {
+  const parts = glob.split(/(\*\*\/|\*\*|\*)/).map((part) => {
+    if (part === '**/') return '(.*/)?';
+    if (part === '**') return '.*';
+    if (part === '*') return '[^/]*';
+    return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  });
+  return new RegExp(`^${parts.join('')}$`);
+}
+
+/**
+ * The emulator serves its folder whole, while a deploy leaves the ignored files out; the copy it
+ * serves is therefore made without them, so a file the site never has is not served here either.
+ */
+export function publishBuild(): void {
+  const ignored = hostingConfig().ignore.map(ignorePattern);
+  rmSync(HOSTED_DIR, { recursive: true, force: true });
+  cpSync(PREVIEW_DIR, HOSTED_DIR, {
+    recursive: true,
+    filter: (source) => !ignored.some((pattern) => pattern.test(relative(PREVIEW_DIR, source))),
+  });
+}
