@@ -79,7 +79,7 @@ const answeredByFunction = (answer: Response) =>
   (answer.headers.get('content-type') ?? '').startsWith('application/json');
 
 export async function startEmulators(supervisor: Supervisor, profile: StackProfile): Promise<void> {
-  prepareFunctions(profile);
+  await prepareFunctions(profile);
   const launcher = firestoreLauncher();
   const env = {
     ...process.env,

@@ -1,10 +1,9 @@
 // The Cloud Functions as the emulator runs them: installed on first use, built from their source,
 // and pointed at the stand-ins with stand-in secrets, so no request leaves the machine.
-import { execFileSync } from 'node:child_process';
 import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from './processes';
+import { ROOT, runToEnd } from './processes';
 import { HOST, type StackProfile } from './profiles';
 
 export const FUNCTIONS_DIR = join(ROOT, 'functions');
@@ -22,9 +21,7 @@ function installedIsCurrent(): boolean {
   );
 }
 
-function npm(...args: string[]): void {
-  execFileSync('npm', ['--prefix', FUNCTIONS_DIR, ...args], { cwd: ROOT, stdio: 'inherit' });
-}
+const npm = (...args: string[]) => runToEnd('npm', ['--prefix', FUNCTIONS_DIR, ...args]);
 
 /**
  * The emulator reads .env.<project id> over .env, and secrets from .secret.local; each profile has
@@ -43,8 +40,8 @@ function writeLocalSettings(profile: StackProfile): void {
   );
 }
 
-export function prepareFunctions(profile: StackProfile): void {
-  if (!installedIsCurrent()) npm('ci', '--no-audit', '--no-fund');
-  npm('run', '--silent', 'build');
+export async function prepareFunctions(profile: StackProfile): Promise<void> {
+  if (!installedIsCurrent()) await npm('ci', '--no-audit', '--no-fund');
+  await npm('run', '--silent', 'build');
   writeLocalSettings(profile);
 }

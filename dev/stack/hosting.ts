@@ -1,6 +1,6 @@
 // The Hosting emulator's rules: firebase.json's own, over a local folder, with a policy that also
 // admits the local stack, whose parts stand where the outside services are in production.
-import { cpSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { type HostingConfig, hostingConfig, policyDirectives } from '../hosting/policy';
@@ -56,7 +56,9 @@ function ignorePattern(glob: string): RegExp {
  */
 export function publishBuild(): void {
   const ignored = hostingConfig().ignore.map(ignorePattern);
-  rmSync(HOSTED_DIR, { recursive: true, force: true });
+  // The folder itself stays, as a running emulator serves it.
+  mkdirSync(HOSTED_DIR, { recursive: true });
+  for (const entry of readdirSync(HOSTED_DIR)) rmSync(join(HOSTED_DIR, entry), { recursive: true });
   cpSync(PREVIEW_DIR, HOSTED_DIR, {
     recursive: true,
     filter: (source) => !ignored.some((pattern) => pattern.test(relative(PREVIEW_DIR, source))),

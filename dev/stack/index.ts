@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { demoDocuments, seed } from '../seed';
@@ -6,7 +5,7 @@ import { EmulatorStore } from '../seed/firestore_rest';
 import { checkRulesLoaded, startEmulators } from './emulators';
 import { PREVIEW_DIR, publishBuild } from './hosting';
 import { appHolder, emulatorsHolder, heldByStranger, standinsHolder } from './identify';
-import { readyOrDead, ROOT, type Started, Supervisor } from './processes';
+import { readyOrDead, ROOT, runToEnd, type Started, Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
 import { waitForHttp } from './wait';
 
@@ -27,21 +26,22 @@ const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
 export { PREVIEW_DIR };
 
 /** Builds the app with the test profile's settings (.env.test), and hands it to Hosting. */
-export function buildTestApp(): void {
-  execFileSync(
-    process.execPath,
-    [vite, 'build', '--mode', 'test', '--outDir', PREVIEW_DIR, '--emptyOutDir'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
-  );
+export async function buildTestApp(): Promise<void> {
+  await runToEnd(process.execPath, [
+    vite,
+    'build',
+    '--mode',
+    'test',
+    '--outDir',
+    PREVIEW_DIR,
+    '--emptyOutDir',
+  ]);
   publishBuild();
 }
 
 /**
  * Starts every part of the local stack that is not already running on the profile's ports; a port
- * held by anything else is refused.
+ * held by anything else is refused. The parts start side by side: none needs another to start.
  */
 export async function startStack(profile: StackProfile, options: StackOptions = {}): Promise<Stack> {
   const { app = 'none', report = () => undefined } = options;
@@ -49,7 +49,8 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
   const stop = () => supervisor.stop();
   const ready = (child: Started, port: number, path?: string) =>
     readyOrDead(child, (signal) => waitForHttp(port, { path, signal }));
-  try {
+
+  const emulatorsPart = async () => {
     const emulators = await emulatorsHolder(profile);
     if (emulators === 'foreign') throw heldByStranger('Firebase emulators', profile.firestore);
     if (emulators === 'ours') {
@@ -60,10 +61,20 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
       await startEmulators(supervisor, profile);
       report(
         'emulators',
-        `Firestore ${HOST}:${profile.firestore}, Auth ${HOST}:${profile.auth}, rules loaded`,
+        `Firestore ${HOST}:${profile.firestore}, Auth ${HOST}:${profile.auth}, rules loaded, ` +
+          `Functions ${HOST}:${profile.functions}, Hosting ${HOST}:${profile.hosting}`,
       );
     }
+    if (options.seed) {
+      const count = await seed(
+        new EmulatorStore(profile.firestore, profile.projectId),
+        await demoDocuments(),
+      );
+      report('seed', `${count} demo documents in ${profile.projectId}`);
+    }
+  };
 
+  const standinsPart = async () => {
     const standins = await standinsHolder(profile.standins);
     if (standins === 'foreign') throw heldByStranger('stand-ins', profile.standins);
     if (standins === 'ours') report('stand-ins', `already running on ${profile.standins}`);
@@ -79,41 +90,33 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
       await ready(child, profile.standins, '/generate_204');
       report('stand-ins', `weather, places, map embed and connectivity on ${HOST}:${profile.standins}`);
     }
+  };
 
-    if (options.seed) {
-      const count = await seed(
-        new EmulatorStore(profile.firestore, profile.projectId),
-        await demoDocuments(),
-      );
-      report('seed', `${count} demo documents in ${profile.projectId}`);
+  const appPart = async () => {
+    if (app === 'none') return;
+    const appPort = profile.app;
+    const holder = await appHolder(appPort);
+    if (holder === 'foreign') throw heldByStranger('app server', appPort);
+    if (holder === 'ours') report('app', `already running on ${appPort}`);
+    else {
+      const port = String(appPort);
+      if (app === 'preview') await buildTestApp();
+      const args =
+        app === 'dev'
+          ? [vite, '--mode', profile.name === 'test' ? 'test' : 'development', '--port', port, '--strictPort']
+          : [vite, 'preview', '--mode', 'test', '--outDir', PREVIEW_DIR, '--port', port, '--strictPort'];
+      await ready(supervisor.start('app', process.execPath, args), appPort);
+      report('app', `http://${HOST}:${port}/`);
     }
+  };
 
-    if (app !== 'none') {
-      const appPort = profile.app;
-      const holder = await appHolder(appPort);
-      if (holder === 'foreign') throw heldByStranger('app server', appPort);
-      if (holder === 'ours') report('app', `already running on ${appPort}`);
-      else {
-        const port = String(appPort);
-        if (app === 'preview') buildTestApp();
-        const args =
-          app === 'dev'
-            ? [
-                vite,
-                '--mode',
-                profile.name === 'test' ? 'test' : 'development',
-                '--port',
-                port,
-                '--strictPort',
-              ]
-            : [vite, 'preview', '--mode', 'test', '--outDir', PREVIEW_DIR, '--port', port, '--strictPort'];
-        await ready(supervisor.start('app', process.execPath, args), appPort);
-        report('app', `http://${HOST}:${port}/`);
-      }
-    }
-  } catch (error) {
+  // Every part runs to its end before a failure stops the stack, so none starts a child after it.
+  const failed = (await Promise.allSettled([emulatorsPart(), standinsPart(), appPart()])).find(
+    (part) => part.status === 'rejected',
+  );
+  if (failed) {
     await stop();
-    throw error;
+    throw failed.reason;
   }
   return { stop };
 }

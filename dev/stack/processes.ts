@@ -41,6 +41,19 @@ function tail(file: string): string {
     .join('\n');
 }
 
+/** Runs a command to its end with this process's output, rejecting when it fails. */
+export function runToEnd(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('close', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
 /**
  * Runs each child in a process group of its own and stops the groups on `stop()`. A watchdog that
  * reads a pipe from this process stops them too when this process dies without cleaning up.
