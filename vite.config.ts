@@ -37,8 +37,8 @@ const offlineApp = VitePWA({
   workbox: {
     globPatterns: ['**/*.{js,css,html,png,json,svg,woff2}'],
     navigateFallback: 'index.html',
-    // The Places proxy answers the web app's place search; it is not a page.
-    navigateFallbackDenylist: [/^\/places/],
+    // The site's functions answer the place search and the weather; they are not pages.
+    navigateFallbackDenylist: [/^\/places/, /^\/weather\//],
     cleanupOutdatedCaches: true,
     // The first visit's page is taken over at once, so the pictures it shows next are kept too.
     clientsClaim: true,
@@ -46,20 +46,19 @@ const offlineApp = VitePWA({
   },
 });
 
-// The browser's /places requests go where the site sends them: through the Hosting emulator's
-// rewrite to the places function, which holds the key. Cookies are the site's own, not the function's.
-function placesThroughHosting(hostingPort: number): Record<string, ProxyOptions> {
-  return {
-    '/places': {
-      target: `http://${HOST}:${hostingPort}`,
-      configure: (proxy) => proxy.on('proxyReq', (request) => request.removeHeader('cookie')),
-    },
+// The browser's /places and /weather/ requests go where the site sends them: through the Hosting
+// emulator's rewrites to the functions, which hold the keys. Cookies are the site's own, not theirs.
+function functionsThroughHosting(hostingPort: number): Record<string, ProxyOptions> {
+  const throughHosting: ProxyOptions = {
+    target: `http://${HOST}:${hostingPort}`,
+    configure: (proxy) => proxy.on('proxyReq', (request) => request.removeHeader('cookie')),
   };
+  return { '/places': throughHosting, '/weather/': throughHosting };
 }
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const places = placesThroughHosting((mode === 'test' ? PROFILES.test : PROFILES.dev).hosting);
+  const functions = functionsThroughHosting((mode === 'test' ? PROFILES.test : PROFILES.dev).hosting);
   return {
     plugins: [
       react(),
@@ -71,10 +70,10 @@ export default defineConfig(({ mode }) => {
       eagerCompile(['index', 'news_list', 'message_list_tile', 'expandable_text']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1', proxy: places },
+    server: { host: '127.0.0.1', proxy: functions },
     // Lazily loaded packages, bundled up front so the dev server does not reload the page on first use.
     optimizeDeps: { include: ['firebase/auth', 'firebase/analytics', '@capacitor-firebase/authentication'] },
-    preview: { host: '127.0.0.1', proxy: places },
+    preview: { host: '127.0.0.1', proxy: functions },
     // The web build's source maps lie beside the chunks, and the shipped page does not point at
     // them; a phone shell copies all of its folder, so a phone build writes none.
     build: { manifest: true, sourcemap: env.PHONE_BUILD ? false : 'hidden', target: 'es2022' },
