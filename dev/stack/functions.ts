@@ -40,8 +40,19 @@ function writeLocalSettings(profile: StackProfile): void {
   );
 }
 
+/** One short try, from npm's cache first: without the registry the stack stops at once, saying why. */
+async function installFunctions(): Promise<void> {
+  try {
+    await npm('ci', '--no-audit', '--no-fund', '--prefer-offline', '--fetch-retries=0');
+  } catch {
+    throw new Error(
+      "the Cloud Functions' packages (functions/package-lock.json) could not be installed: run `npm ci --prefix functions` once with registry access",
+    );
+  }
+}
+
 export async function prepareFunctions(profile: StackProfile): Promise<void> {
-  if (!installedIsCurrent()) await npm('ci', '--no-audit', '--no-fund');
+  if (!installedIsCurrent()) await installFunctions();
   await npm('run', '--silent', 'build');
   writeLocalSettings(profile);
 }
