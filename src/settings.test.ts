@@ -136,8 +136,9 @@ describe('settingsProblems', () => {
   describe('a weather root on the site', () => {
     const throughSite = { ...real, VITE_WEATHER_API_ROOT: '/weather/data/2.5/', VITE_WEATHER_KEYS: '' };
 
-    it('is asked without keys by a web build', () => {
+    it('is asked without keys by a web build, also one held to the real services', () => {
       expect(named(throughSite)).toEqual([]);
+      expect(named(throughSite, [])).toEqual([]);
       expect(readSettings(throughSite)).toMatchObject({
         weatherApiRoot: '/weather/data/2.5/',
         weatherKeys: [],

@@ -142,7 +142,7 @@ function phoneProblem(need: PhoneNeed, value: string, fallback: string, platform
   if (need !== 'own' && !platforms.includes(need)) return undefined;
   if (value === '' || value === fallback) return `${BUILD_FOR[need]} build needs its own value`;
   if (ON_THIS_MACHINE.test(value)) return 'a phone build cannot reach an address on this machine';
-  if (value.startsWith('/')) return 'a phone build needs an http(s) address: it is not served by the site';
+  if (isSitePath(value)) return 'a phone build needs an http(s) address: it is not served by the site';
   return undefined;
 }
 
@@ -160,7 +160,13 @@ function problemsOf(checks: readonly (() => unknown)[]): SettingsError[] {
   return [...found.values()];
 }
 
+// A real web build that asks the site's weather function has a path for its root and no keys.
+const WEATHER_ROAD: readonly SettingName[] = ['VITE_WEATHER_KEYS', 'VITE_WEATHER_API_ROOT'];
+const webThroughSite = (env: Env, name: SettingName, platforms: readonly PhonePlatform[]) =>
+  platforms.length === 0 && WEATHER_ROAD.includes(name) && isSitePath(read(env, 'VITE_WEATHER_API_ROOT'));
+
 function check(env: Env, name: SettingName, platforms: readonly PhonePlatform[] | undefined): void {
+  if (platforms && webThroughSite(env, name, platforms)) return;
   const row = SETTINGS[name];
   const value = read(env, name);
   const problem = platforms && row.phone && phoneProblem(row.phone, value, row.fallback, platforms);
