@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { PREVIEW_DIR } from '../stack';
+import { PREVIEW_DIR } from '../stack/hosting';
 import {
   BENCH_URL,
   type Figures,

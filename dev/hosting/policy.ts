@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Settings } from '../../src/settings';
 import { embedAddress } from '../../src/utils/embed_address';
 import { ROOT } from '../stack/processes';
+import { AUTOCOMPLETE_PATH } from '../standins/places';
 
 export interface HeaderRule {
   source: string;
@@ -82,7 +83,7 @@ export function addressesOf(settings: Settings): [setting: string, directive: st
   return [
     ['VITE_WEATHER_API_ROOT', 'connect-src', settings.weatherApiRoot],
     ['VITE_CONNECTIVITY_URL', 'connect-src', settings.connectivityUrl],
-    ['VITE_PLACES_WEB_HOST', 'connect-src', `${settings.placesWebHost}/maps/api/place/autocomplete/json`],
+    ['VITE_PLACES_WEB_HOST', 'connect-src', `${settings.placesWebHost}${AUTOCOMPLETE_PATH}`],
     ['VITE_MAP_EMBED_HOST', 'frame-src', embedAddress(settings.mapEmbedHost)],
     ['VITE_FIREBASE_AUTH_DOMAIN', 'frame-src', `https://${settings.firebase.authDomain}/__/auth/iframe`],
   ];

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { AUTOCOMPLETE_PATH } from '../standins/places';
 import { prepareFunctions } from './functions';
 import { HOSTED_DIR, localHosting } from './hosting';
 import { writeLauncherJar } from './launcher_jar';
@@ -74,7 +75,7 @@ function quietSettings(): NodeJS.ProcessEnv {
   return { XDG_CONFIG_HOME: config, NO_UPDATE_NOTIFIER: '1', METADATA_SERVER_DETECTION: 'none' };
 }
 
-const PLACES_PATH = '/places/maps/api/place/autocomplete/json';
+const PLACES_PATH = `/places${AUTOCOMPLETE_PATH}`;
 const answeredByFunction = (answer: Response) =>
   (answer.headers.get('content-type') ?? '').startsWith('application/json');
 

@@ -23,8 +23,6 @@ export interface Stack {
 const tsx = join(ROOT, 'node_modules/tsx/dist/cli.mjs');
 const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
 
-export { PREVIEW_DIR };
-
 /** Builds the app with the test profile's settings (.env.test), and hands it to Hosting. */
 export async function buildTestApp(): Promise<void> {
   await runToEnd(process.execPath, [

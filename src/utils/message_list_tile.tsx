@@ -7,6 +7,7 @@ import { ports } from '@/platform';
 import { FirebaseAnltcs } from './analytics';
 import { formattedDateOf } from './date_texts';
 import { ExpandableText } from './expandable_text';
+import { textField } from './json';
 import { LoadingOverlay } from './loading_overlay';
 import { PathIcon } from './path_icon';
 import { sharedText, withLineBreaks } from './shared_text';
@@ -27,10 +28,6 @@ interface MessageListTileProps {
   titleLevel: 2 | 3;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** One feed document as a card: picture, title, date line, collapsing body and two share controls. */
 export const MessageListTile = memo(function MessageListTile({
   document,
@@ -38,9 +35,9 @@ export const MessageListTile = memo(function MessageListTile({
   titleLevel,
 }: MessageListTileProps) {
   const { data } = document;
-  const title = text(data.title);
-  const content = text(data.content);
-  const image = text(data.image);
+  const title = textField(data.title);
+  const content = textField(data.content);
+  const image = textField(data.image);
   const Title = `h${titleLevel}` as const;
   const share = (buttonType: 'top' | 'bottom') => {
     FirebaseAnltcs.logEvent('share_btn', { id: document.id, type, button_type: buttonType });

@@ -4,12 +4,13 @@ import { Box, Card, Typography } from '@mui/material';
 
 import { formattedDateOf } from '@/utils/date_texts';
 import { ExpandableText } from '@/utils/expandable_text';
+import { textField } from '@/utils/json';
 import { withLineBreaks } from '@/utils/shared_text';
 import type { Fields, StoreDocument } from '@/utils/store';
 import { rem } from '@/utils/theme';
 import { tr } from '@/utils/translate';
 
-import { hasValue, textField } from './question_fields';
+import { hasValue } from './question_fields';
 import type { _QuestionsScreen } from './questions_screen';
 
 type Step = 'added' | 'preparing' | 'replied';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { hasValue, textField } from './question_fields';
+import { textField } from '@/utils/json';
+
+import { hasValue } from './question_fields';
 
 describe('textField', () => {
   it.each<[string, unknown, string]>([

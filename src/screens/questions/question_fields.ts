@@ -1,11 +1,6 @@
 // The publisher writes question documents by hand: a field of another type shows as empty, never
 // as the text of a map or a list.
 
-/** A text field's value; anything but a string reads as the empty text. */
-export function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Whether a step's moment field is present with a value. */
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null;
