@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import { node22Bin } from './phone/cap';
 import { type Stack, startStack } from './stack';
-import { ROOT } from './stack/processes';
+import { command, ROOT } from './stack/processes';
 import { PROFILES } from './stack/profiles';
-import { allPassed, command, runStages, type Stage, summary, unknownName } from './test_stages';
+import { allPassed, runStages, type Stage, summary, unknownName } from './test_stages';
 
 // The project's own tools, never a package npx would fetch from the registry.
 const tool = (name: string, ...args: string[]) => command(join(ROOT, 'node_modules/.bin', name), args, ROOT);

@@ -1,7 +1,8 @@
 // `npm test`'s stages: a failure stops only what needs it, and the summary names every stage's fate.
 import { describe, expect, it } from 'vitest';
 
-import { allPassed, command, runStages, type Stage, summary } from './test_stages';
+import { command } from './stack/processes';
+import { allPassed, runStages, type Stage, summary } from './test_stages';
 
 /** The runner's stage list in shape; `failing` names the stages that fail, `calls` what ran. */
 function fakeStages(failing: readonly string[] = []) {

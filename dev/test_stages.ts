@@ -1,5 +1,4 @@
 // The stages of `npm test`: each runs, or says why not, and a failure stops only the stages that need it.
-import { spawn } from 'node:child_process';
 
 export interface Stage {
   /** What the command line picks it by. */
@@ -84,18 +83,4 @@ export function summary(outcomes: readonly Outcome[]): string[] {
 /** Whether the run as a whole passed: every stage ran, and passed. */
 export function allPassed(outcomes: readonly Outcome[]): boolean {
   return outcomes.every((outcome) => outcome.state === 'passed');
-}
-
-/** Runs a tool with the terminal as its output; rejects with one line when it fails. */
-export function command(file: string, args: readonly string[], cwd: string): Promise<void> {
-  const tool = file.split('/').at(-1);
-  return new Promise((resolve, reject) => {
-    const child = spawn(file, args, { cwd, stdio: 'inherit' });
-    child.on('error', (error) => reject(new Error(`${tool} could not start: ${error.message}`)));
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
-        reject(new Error(signal ? `${tool} was stopped by ${signal}` : `${tool} exited with code ${code}`));
-    });
-  });
 }

@@ -3,7 +3,7 @@
 import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, runToEnd } from './processes';
+import { command, ROOT } from './processes';
 import { HOST, type StackProfile } from './profiles';
 
 export const FUNCTIONS_DIR = join(ROOT, 'functions');
@@ -21,7 +21,7 @@ function installedIsCurrent(): boolean {
   );
 }
 
-const npm = (...args: string[]) => runToEnd('npm', ['--prefix', FUNCTIONS_DIR, ...args]);
+const npm = (...args: string[]) => command('npm', ['--prefix', FUNCTIONS_DIR, ...args], ROOT);
 
 /**
  * The emulator reads .env.<project id> over .env, and secrets from .secret.local; each profile has

@@ -5,7 +5,7 @@ import { EmulatorStore } from '../seed/firestore_rest';
 import { checkRulesLoaded, startEmulators } from './emulators';
 import { PREVIEW_DIR, publishBuild } from './hosting';
 import { appHolder, emulatorsHolder, heldByStranger, standinsHolder } from './identify';
-import { readyOrDead, ROOT, runToEnd, type Started, Supervisor } from './processes';
+import { command, readyOrDead, ROOT, type Started, Supervisor } from './processes';
 import { HOST, type StackProfile } from './profiles';
 import { waitForHttp } from './wait';
 
@@ -25,15 +25,11 @@ const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
 
 /** Builds the app with the test profile's settings (.env.test), and hands it to Hosting. */
 export async function buildTestApp(): Promise<void> {
-  await runToEnd(process.execPath, [
-    vite,
-    'build',
-    '--mode',
-    'test',
-    '--outDir',
-    PREVIEW_DIR,
-    '--emptyOutDir',
-  ]);
+  await command(
+    process.execPath,
+    [vite, 'build', '--mode', 'test', '--outDir', PREVIEW_DIR, '--emptyOutDir'],
+    ROOT,
+  );
   publishBuild();
 }
 

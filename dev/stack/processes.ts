@@ -41,16 +41,17 @@ function tail(file: string): string {
     .join('\n');
 }
 
-/** Runs a command to its end with this process's output, rejecting when it fails. */
-export function runToEnd(command: string, args: string[]): Promise<void> {
+/** Runs a tool with the terminal as its output; rejects with one line when it fails. */
+export function command(file: string, args: readonly string[], cwd: string): Promise<void> {
+  const tool = file.split('/').at(-1);
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit' });
-    child.once('error', reject);
-    child.once('close', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`)),
-    );
+    const child = spawn(file, args, { cwd, stdio: 'inherit' });
+    child.on('error', (error) => reject(new Error(`${tool} could not start: ${error.message}`)));
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(signal ? `${tool} was stopped by ${signal}` : `${tool} exited with code ${code}`));
+    });
   });
 }
 
