@@ -30,9 +30,9 @@ import type { CopyAge } from './weather_texts';
 /** What started a run: a build of the weather panel, or a position that another run obtained. */
 type Cause = 'build' | 'position';
 
-/** What the stamp of a stored copy says: its age when known, and whether to fetch anew. */
+/** What the stamp of a stored copy says: its age, and whether to fetch anew. */
 interface CopyStamp {
-  age: number | null;
+  age: CopyAge;
   fetch: boolean;
 }
 
@@ -218,7 +218,10 @@ export class _HomeScreen {
   /** What `stamp` says now; decides with the last finished connectivity check, none is waited for. */
   private copyStamp(stamp: number | null): CopyStamp {
     const now = minutesSinceEpoch(this.now());
-    return { age: knownAge(stamp, now), fetch: wantsFetch(this.isOnline, recordAge(stamp, now)) };
+    return {
+      age: knownAge(stamp, now) ?? 'unknown',
+      fetch: wantsFetch(this.isOnline, recordAge(stamp, now)),
+    };
   }
 
   /**
@@ -240,7 +243,7 @@ export class _HomeScreen {
     // No wait when the store has the copy at hand: the build that started the run already shows it.
     const { stamp: stored, record } = copy instanceof Promise ? await copy : copy;
     const stamp = this.copyStamp(stored);
-    if (record) this.fillWeather(record, stamp.age ?? 'unknown');
+    if (record) this.fillWeather(record, stamp.age);
     const weather = readCurrentWeather(await this.freshReply(stamp, cause, 'weather'));
     if (!weather) return;
     // Stored even when the tab was left meanwhile: the copy is good for the next visit.
@@ -269,7 +272,7 @@ export class _HomeScreen {
     const copy = readCopy(store, FORECAST_COPY);
     const { stamp: stored, record } = copy instanceof Promise ? await copy : copy;
     const stamp = this.copyStamp(stored);
-    if (record) this.fillForecast(record, stamp.age ?? 'unknown');
+    if (record) this.fillForecast(record, stamp.age);
     const times = readForecast(await this.freshReply(stamp, cause, 'forecast'));
     if (!times) return;
     const entries = times.map(forecastEntry);
