@@ -10,7 +10,7 @@ import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { addDoc, collection, getFirestore, setLogLevel } from 'firebase/firestore';
 
-import { openStore, type Question } from '../src/utils/store';
+import { openStore, type Question } from '../src/store';
 import { EmulatorStore } from './seed/firestore_rest';
 import { HOST, PROFILES } from './stack/profiles';
 import { storeSetupDocuments } from './store_setup';

@@ -4,21 +4,21 @@ import type { FirebaseApp } from 'firebase/app';
 import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { loaderConfigInit, LoadingOverlayHost } from '@/look/loading_overlay';
+import { loadMalayalamFont } from '@/look/malayalam_font';
+import { applySheetProperties, DARK_GREEN } from '@/look/theme';
 import { chooseAnalytics, ports } from '@/platform';
 import type { PushPort } from '@/platform/push/definitions';
 import { settings } from '@/settings';
+import { loadTranslations } from '@/texts/translate';
 
 import { AnimationScreen } from './screens/splash';
 import { Wrapper } from './screens/wrapper';
+import { registerServiceWorker } from './service_worker';
 import { runStartup, StartupError } from './startup';
 import { StartupFailure } from './startup_failure';
 import { FirebaseAnltcs } from './utils/analytics';
 import { FirebaseDB, initialiseFirebase } from './utils/firebase_db';
-import { loaderConfigInit, LoadingOverlayHost } from './utils/loading_overlay';
-import { loadMalayalamFont } from './utils/malayalam_font';
-import { registerServiceWorker } from './utils/service_worker';
-import { applySheetProperties, DARK_GREEN } from './utils/theme';
-import { loadTranslations } from './utils/translate';
 
 const TITLE = 'Vessora Weather App';
 

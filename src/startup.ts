@@ -1,4 +1,4 @@
-import { nextTask } from './utils/next_task';
+import { nextTask } from '@/scheduling/next_task';
 
 export interface StartupStep {
   name: string;

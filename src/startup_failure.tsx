@@ -1,5 +1,6 @@
+import { DARK_GREEN, rem } from '@/look/theme';
+
 import type { StartupError } from './startup';
-import { DARK_GREEN, rem } from './utils/theme';
 
 const TITLES: Record<string, string> = {
   translations: 'The translation table could not be loaded',

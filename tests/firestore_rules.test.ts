@@ -16,8 +16,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOST, PROFILES } from '../dev/stack/profiles';
 import { storeSetupDocuments } from '../dev/store_setup';
 import { indianDay, QUESTION_LIMIT } from '../src/model/question_limit';
-import { QUESTION_LIMITS } from '../src/utils/store';
-import { userDocId } from '../src/utils/store/user_doc_id';
+import { QUESTION_LIMITS } from '../src/store';
+import { userDocId } from '../src/store/user_doc_id';
 
 type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
 

@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { embedAddress } from '../../src/screens/map/embed_address';
 import type { Settings } from '../../src/settings';
-import { embedAddress } from '../../src/utils/embed_address';
 import { ROOT } from '../stack/processes';
 import { AUTOCOMPLETE_PATH } from '../standins/places';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
-import { NO_TALLY, type QuestionTally } from '@/utils/store';
+import { NO_TALLY, type QuestionTally } from '@/store';
 
 import { indianDay, limitReached, QUESTION_LIMIT, startsDay } from './question_limit';
 

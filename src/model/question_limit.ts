@@ -1,6 +1,6 @@
 // How often one account may ask. The store's rules (firestore.rules) hold the same numbers and
 // decide; the form reads them to say so before sending.
-import type { QuestionTally } from '@/utils/store';
+import type { QuestionTally } from '@/store';
 
 export const QUESTION_LIMIT = { intervalSeconds: 30, perDay: 20 } as const;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakePreferences } from '@/platform/preferences/fake';
+import type { StoreDocument } from '@/store';
+import { FakeStore } from '@/store/fake';
 import { PreferenceStore } from '@/utils/preference_store';
-import type { StoreDocument } from '@/utils/store';
-import { FakeStore } from '@/utils/store/fake';
 
 import { QuestionOutbox } from './question_outbox';
 

@@ -1,8 +1,8 @@
 // The questions this phone has asked and the store has not yet taken in. It outlives the page
 // and the run, so a question the store refuses after the page was left, or after a restart,
 // still comes back to the form instead of being lost.
+import type { Question, Store, StoreDocument } from '@/store';
 import type { PreferenceStore } from '@/utils/preference_store';
-import type { Question, Store, StoreDocument } from '@/utils/store';
 
 const OUTBOX_KEY = 'questions_outbox';
 

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
+import { openStore, type Store } from '@/store';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
-import { openStore, type Store } from '@/utils/store';
 
 import { EmulatorStore } from '../../dev/seed/firestore_rest';
 import { HOST, PROFILES } from '../../dev/stack/profiles';

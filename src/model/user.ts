@@ -1,9 +1,9 @@
 import { ports } from '@/platform';
 import type { PushPort } from '@/platform/push/definitions';
+import { NO_TALLY, type QuestionTally, type Store } from '@/store';
 import { Constants } from '@/utils/contants';
 import { FirebaseDB } from '@/utils/firebase_db';
 import { PreferenceStore } from '@/utils/preference_store';
-import { NO_TALLY, type QuestionTally, type Store } from '@/utils/store';
 
 import { type LimitReached, limitReached, startsDay } from './question_limit';
 import { QuestionOutbox } from './question_outbox';

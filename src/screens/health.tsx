@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 
-import { AppTheme } from '@/utils/app_theme';
-import { LiveList, logReceived } from '@/utils/live_list';
+import { LiveList, logReceived } from '@/live_list/live_list';
+import { AppTheme } from '@/look/app_theme';
+import { rem } from '@/look/theme';
+import type { ListQuery } from '@/store';
+import { tr } from '@/texts/translate';
 import { MessageListTile } from '@/utils/message_list_tile';
-import type { ListQuery } from '@/utils/store';
-import { rem } from '@/utils/theme';
-import { tr } from '@/utils/translate';
 
 const HEALTH: ListQuery = { feed: 'health' };
 

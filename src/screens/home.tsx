@@ -1,8 +1,8 @@
 import { type CSSProperties, Suspense, useEffect, useRef, useState } from 'react';
 
+import { ListProgress } from '@/live_list/list_progress';
 import { ports } from '@/platform';
 import { settings } from '@/settings';
-import { ListProgress } from '@/utils/list_progress';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import { _HomeScreen } from './home/home_state';

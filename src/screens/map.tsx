@@ -2,9 +2,9 @@ import { Box } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useId } from 'react';
 
-import { AppTheme } from '@/utils/app_theme';
-import { rem } from '@/utils/theme';
-import { tr } from '@/utils/translate';
+import { AppTheme } from '@/look/app_theme';
+import { rem } from '@/look/theme';
+import { tr } from '@/texts/translate';
 
 export interface MapScreenProps {
   /** The embed page's full address. */

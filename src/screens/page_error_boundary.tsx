@@ -2,7 +2,7 @@ import './page_error_boundary.css';
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { tr } from '@/utils/translate';
+import { tr } from '@/texts/translate';
 
 interface Props {
   /** The page, built for the boundary's `attempt`: 0 at first, one more at each retry. */

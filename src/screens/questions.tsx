@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { LiveList } from '@/live_list/live_list';
+import { AppTheme } from '@/look/app_theme';
+import { LoadingOverlay } from '@/look/loading_overlay';
 import { appUserServices } from '@/model/user';
+import { backStack } from '@/navigation/back_stack';
 import { ports } from '@/platform';
 import { settings } from '@/settings';
 import { AddressSearch } from '@/utils/address_search';
 import { FirebaseAnltcs } from '@/utils/analytics';
-import { AppTheme } from '@/utils/app_theme';
-import { backStack } from '@/utils/back_stack';
-import { LiveList } from '@/utils/live_list';
-import { LoadingOverlay } from '@/utils/loading_overlay';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import { DatePickerDialog } from './questions/date_picker';

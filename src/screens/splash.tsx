@@ -8,10 +8,10 @@ import {
   type SplashCanvas,
   SplashFrame,
   type SplashScreenSize,
-} from '@/utils/splash_frame';
-import type { SplashWorkerMessage, SplashWorkerReport } from '@/utils/splash_worker';
+} from '@/splash/splash_frame';
+import type { SplashWorkerMessage, SplashWorkerReport } from '@/splash/splash_worker';
+import { tr } from '@/texts/translate';
 import { EASE_OUT_POINTS, StaggeredRaindropAnimation, TEXT_FADE } from '@/utils/staggered_raindrop_animation';
-import { tr } from '@/utils/translate';
 
 export interface AnimationScreenProps {
   splashColor: string;
@@ -178,7 +178,7 @@ function workerPlayer(
   size: SplashScreenSize,
 ): SplashPlayer | undefined {
   if (!workerCanDraw()) return undefined;
-  const worker = new Worker(new URL('../utils/splash_worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('../splash/splash_worker.ts', import.meta.url), { type: 'module' });
   const send = (message: SplashWorkerMessage, transfer: Transferable[] = []) =>
     worker.postMessage(message, transfer);
   let done = () => {};

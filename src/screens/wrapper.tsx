@@ -2,13 +2,13 @@ import './wrapper.css';
 
 import { type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 
+import { ProgressSpinner } from '@/live_list/list_progress';
+import { PathIcon } from '@/look/path_icon';
+import { backStack } from '@/navigation/back_stack';
+import { embedAddress } from '@/screens/map/embed_address';
 import { settings } from '@/settings';
+import { tr } from '@/texts/translate';
 import { FirebaseAnltcs } from '@/utils/analytics';
-import { backStack } from '@/utils/back_stack';
-import { embedAddress } from '@/utils/embed_address';
-import { ProgressSpinner } from '@/utils/list_progress';
-import { PathIcon } from '@/utils/path_icon';
-import { tr } from '@/utils/translate';
 
 import { HomeScreen } from './home';
 import { lazyPage } from './lazy_page';

@@ -16,9 +16,10 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 
-import { useBackLayer } from './back_stack';
+import { useBackLayer } from '@/navigation/back_stack';
+import { tr } from '@/texts/translate';
+
 import { PlaceApiProvider, type Suggestion } from './place_service';
-import { tr } from './translate';
 
 export type SuggestionsView =
   { kind: 'prompt' } | { kind: 'loading' } | { kind: 'list'; suggestions: readonly Suggestion[] };

@@ -1,8 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
 import type { Settings } from '@/settings';
-
-import { openStore, type Store } from './store';
+import { openStore, type Store } from '@/store';
 
 let started: (app: Promise<FirebaseApp>) => void;
 

@@ -2,19 +2,19 @@ import './message_list_tile.css';
 
 import { memo, useState } from 'react';
 
+import { ExpandableText } from '@/feed_card/expandable_text';
+import { sharedText, withLineBreaks } from '@/feed_card/shared_text';
+import { LoadingOverlay } from '@/look/loading_overlay';
+import { PathIcon } from '@/look/path_icon';
+import { Tooltip } from '@/look/tooltip';
 import { ports } from '@/platform';
+import type { StoreDocument } from '@/store';
+import { formattedDateOf } from '@/texts/date_texts';
+import { tr } from '@/texts/translate';
 
 import { FirebaseAnltcs } from './analytics';
-import { formattedDateOf } from './date_texts';
-import { ExpandableText } from './expandable_text';
 import { textField } from './json';
-import { LoadingOverlay } from './loading_overlay';
-import { PathIcon } from './path_icon';
-import { sharedText, withLineBreaks } from './shared_text';
-import type { StoreDocument } from './store';
-import { Tooltip } from './tooltip';
 import { TouchableOpacity } from './touchable_opacity';
-import { tr } from './translate';
 
 // The toolkit's share icon.
 const SHARE_ICON =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BackStack } from '@/utils/back_stack';
+import { BackStack } from '@/navigation/back_stack';
 
 import { type BrowserWindow, WebApp } from './web';
 

@@ -13,8 +13,8 @@ import {
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { useBackLayer } from '@/navigation/back_stack';
 import { settings } from '@/settings';
-import { useBackLayer } from '@/utils/back_stack';
 
 const SAMPLE_ACCOUNTS = ['asha.menon@example.com', 'ravi.nair@example.com'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -2,8 +2,8 @@
 import type * as FirebaseAuth from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 
+import { afterFirstPaint } from '@/scheduling/after_first_paint';
 import { settings } from '@/settings';
-import { afterFirstPaint } from '@/utils/after_first_paint';
 import { firebaseApp } from '@/utils/firebase_db';
 
 import { isOwnCancel } from './cancel';

@@ -1,8 +1,8 @@
 import { memo, useEffect } from 'react';
 
 import { ports } from '@/platform';
+import type { StoreDocument } from '@/store';
 import { MessageListTile } from '@/utils/message_list_tile';
-import type { StoreDocument } from '@/utils/store';
 
 interface CustomMessageListTileProps {
   index: number;

@@ -1,6 +1,6 @@
 // Forecast entries, their stored texts and their grouping into days.
-import { formatDate, isoWeekday } from '@/utils/date_texts';
-import { tr } from '@/utils/translate';
+import { formatDate, isoWeekday } from '@/texts/date_texts';
+import { tr } from '@/texts/translate';
 
 import type { ForecastTime } from './weather_reply';
 import { celsiusText } from './weather_texts';

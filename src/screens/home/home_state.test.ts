@@ -9,7 +9,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { Constants } from '@/utils/contants';
 import { PreferenceStore } from '@/utils/preference_store';
 
-import { FakeWeatherService, type Misbehaviour, type Reply } from './fake_weather';
+import { FakeWeatherService, type Misbehaviour, type Reply } from '../../../dev/test_setup/fake_weather';
 import { _HomeScreen } from './home_state';
 import type { Message } from './message_bar';
 import { WeatherClient } from './weather_client';

@@ -3,11 +3,11 @@
 import type { ConnectivityPort } from '@/platform/connectivity/definitions';
 import { type GeolocationPort, type Position, PositionError } from '@/platform/geolocation/definitions';
 import type { LifecyclePort } from '@/platform/lifecycle/definitions';
+import { monthDateText } from '@/texts/date_texts';
+import { tr } from '@/texts/translate';
 import { Constants } from '@/utils/contants';
-import { monthDateText } from '@/utils/date_texts';
 import type { PreferenceStore } from '@/utils/preference_store';
 import { StateStore } from '@/utils/state_store';
-import { tr } from '@/utils/translate';
 
 import { type DayGroup, entryText, type ForecastEntry, forecastEntry, getGroupedForecast } from './forecast';
 import type { Message } from './message_bar';

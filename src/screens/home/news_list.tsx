@@ -1,5 +1,5 @@
-import { LiveList, logReceived } from '@/utils/live_list';
-import type { ListQuery, StoreDocument } from '@/utils/store';
+import { LiveList, logReceived } from '@/live_list/live_list';
+import type { ListQuery, StoreDocument } from '@/store';
 
 import { CustomMessageListTile } from './custom_message_list_tile';
 

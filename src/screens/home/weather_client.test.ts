@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { FakeWeatherService } from './fake_weather';
+import { FakeWeatherService } from '../../../dev/test_setup/fake_weather';
 import { WeatherClient } from './weather_client';
 
 const KEYS = Array.from({ length: 10 }, (_, i) => i.toString(16).repeat(32));

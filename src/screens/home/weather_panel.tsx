@@ -10,11 +10,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { ProgressSpinner } from '@/live_list/list_progress';
+import { visuallyHidden } from '@/look/theme';
 import { ports } from '@/platform';
-import { afterNextPaint } from '@/utils/after_first_paint';
-import { ProgressSpinner } from '@/utils/list_progress';
-import { visuallyHidden } from '@/utils/theme';
-import { tr } from '@/utils/translate';
+import { afterNextPaint } from '@/scheduling/after_first_paint';
+import { tr } from '@/texts/translate';
 
 import type { DayGroup } from './forecast';
 import type { _HomeScreen } from './home_state';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { loadTranslations } from '@/utils/translate';
+import { loadTranslations } from '@/texts/translate';
 
 import { knownAge, minutesSinceEpoch } from './weather_cache';
 import { celsiusText, copyAgeText, doubleText, wholeText } from './weather_texts';

@@ -1,5 +1,5 @@
 // Text forms of the weather service's numbers, as the page shows and stores them.
-import { tr } from '@/utils/translate';
+import { tr } from '@/texts/translate';
 
 /** Nearest whole number, halves away from zero: 27.5 gives 28, -0.5 gives -1. */
 export function roundHalfAwayFromZero(value: number): number {

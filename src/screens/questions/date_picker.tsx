@@ -1,8 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
 import { useState } from 'react';
 
-import { useBackLayer } from '@/utils/back_stack';
-import { tr } from '@/utils/translate';
+import { useBackLayer } from '@/navigation/back_stack';
+import { tr } from '@/texts/translate';
 
 import { type DateRange, fromInputValue, toInputValue } from './date_range';
 

@@ -1,4 +1,4 @@
-import { monthDateText } from '@/utils/date_texts';
+import { monthDateText } from '@/texts/date_texts';
 
 export interface DateRange {
   first: Date;

@@ -6,10 +6,10 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import { Alert, Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { LINE_RED, rem } from '@/look/theme';
 import { QUESTION_LIMIT } from '@/model/question_limit';
-import { QUESTION_LIMITS } from '@/utils/store';
-import { LINE_RED, rem } from '@/utils/theme';
-import { tr } from '@/utils/translate';
+import { QUESTION_LIMITS } from '@/store';
+import { tr } from '@/texts/translate';
 
 import { limitCounter } from './field_limit';
 import type { _QuestionsScreen, QuestionsState } from './questions_screen';

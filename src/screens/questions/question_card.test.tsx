@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 
-import type { Fields } from '@/utils/store';
+import type { Fields } from '@/store';
 
 import { CustomMessageListTile } from './question_card';
 

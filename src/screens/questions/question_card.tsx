@@ -2,13 +2,13 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Card, Typography } from '@mui/material';
 
-import { formattedDateOf } from '@/utils/date_texts';
-import { ExpandableText } from '@/utils/expandable_text';
+import { ExpandableText } from '@/feed_card/expandable_text';
+import { withLineBreaks } from '@/feed_card/shared_text';
+import { rem } from '@/look/theme';
+import type { Fields, StoreDocument } from '@/store';
+import { formattedDateOf } from '@/texts/date_texts';
+import { tr } from '@/texts/translate';
 import { textField } from '@/utils/json';
-import { withLineBreaks } from '@/utils/shared_text';
-import type { Fields, StoreDocument } from '@/utils/store';
-import { rem } from '@/utils/theme';
-import { tr } from '@/utils/translate';
 
 import { hasValue } from './question_fields';
 import type { _QuestionsScreen } from './questions_screen';

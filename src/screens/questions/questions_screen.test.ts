@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { LINE_GREY, LINE_RED } from '@/look/theme';
 import { type LimitReached, QUESTION_LIMIT } from '@/model/question_limit';
 import { QuestionOutbox, type Refusal } from '@/model/question_outbox';
+import { BackStack } from '@/navigation/back_stack';
 import { FakeApp } from '@/platform/app/fake';
 import { FakeAuth } from '@/platform/auth/fake';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
-import { BackStack } from '@/utils/back_stack';
+import { QUESTION_LIMITS, type QuestionTally, type StoreDocument } from '@/store';
+import { FakeStore } from '@/store/fake';
 import { Suggestion } from '@/utils/place_service';
 import { PreferenceStore } from '@/utils/preference_store';
-import { QUESTION_LIMITS, type QuestionTally, type StoreDocument } from '@/utils/store';
-import { FakeStore } from '@/utils/store/fake';
-import { LINE_GREY, LINE_RED } from '@/utils/theme';
 
 import { dateFieldText } from './date_range';
 import { _QuestionsScreen } from './questions_screen';

@@ -1,19 +1,19 @@
+import type { LoadingOverlay } from '@/look/loading_overlay';
+import { LINE_GREY, LINE_RED } from '@/look/theme';
 import type { LimitReached } from '@/model/question_limit';
 import type { Refusal } from '@/model/question_outbox';
 import { User, type UserServices } from '@/model/user';
+import type { BackStack } from '@/navigation/back_stack';
 import type { EventParams } from '@/platform/analytics/definitions';
 import type { AuthPort } from '@/platform/auth/definitions';
 import type { LauncherPort } from '@/platform/launcher/definitions';
 import type { PlatformName } from '@/platform/platform';
-import type { BackStack } from '@/utils/back_stack';
+import { type ListQuery, QUESTION_LIMITS, type StoreDocument } from '@/store';
+import { tr } from '@/texts/translate';
 import { Constants } from '@/utils/contants';
-import type { LoadingOverlay } from '@/utils/loading_overlay';
 import type { Suggestion } from '@/utils/place_service';
 import type { PreferenceStore } from '@/utils/preference_store';
 import { StateStore } from '@/utils/state_store';
-import { type ListQuery, QUESTION_LIMITS, type StoreDocument } from '@/utils/store';
-import { LINE_GREY, LINE_RED } from '@/utils/theme';
-import { tr } from '@/utils/translate';
 
 import { dateFieldText } from './date_range';
 import { isOverLimit } from './field_limit';

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
 
-import { useBackLayer } from '@/utils/back_stack';
-import { rem } from '@/utils/theme';
-import { tr } from '@/utils/translate';
+import { rem } from '@/look/theme';
+import { useBackLayer } from '@/navigation/back_stack';
+import { tr } from '@/texts/translate';
 
 interface SignInDialogProps {
   open: boolean;

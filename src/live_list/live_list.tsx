@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 
-import { FirebaseDB } from './firebase_db';
+import { type ListQuery, queryKey, type Store, type StoreDocument } from '@/store';
+import { FirebaseDB } from '@/utils/firebase_db';
+
 import { ListFailed, ListProgress } from './list_progress';
-import { type ListQuery, queryKey, type Store, type StoreDocument } from './store';
 import { VirtualRows } from './virtual_rows';
 
 export const FADE_MS = 300;

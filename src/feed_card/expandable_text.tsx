@@ -1,11 +1,12 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
-import { allSteps, stepBetweenFrames } from './between_frames';
+import { COLOURS, rem } from '@/look/theme';
+import { allSteps, stepBetweenFrames } from '@/scheduling/between_frames';
+import { tr } from '@/texts/translate';
+
 import { FitCache } from './fit_cache';
 import { longestFitting } from './longest_fitting';
 import { cutText } from './shared_text';
-import { COLOURS, rem } from './theme';
-import { tr } from './translate';
 
 const MAX_LINES = 6;
 // In points at the default text size; measured in pixels, since the reader's text size scales it.

@@ -1,4 +1,4 @@
-import { tr } from './translate';
+import { tr } from '@/texts/translate';
 
 /** Longest shared body, in UTF-16 units, before it is cut. */
 export const SHARE_LIMIT = 1000;

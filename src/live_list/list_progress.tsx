@@ -1,7 +1,7 @@
 import './list_progress.css';
 
-import { PathIcon } from './path_icon';
-import { tr } from './translate';
+import { PathIcon } from '@/look/path_icon';
+import { tr } from '@/texts/translate';
 
 // The icon set's error_outlined.
 const ERROR_ICON =

@@ -1,6 +1,6 @@
 import './malayalam_font.css';
 
-import { nextTask } from './next_task';
+import { nextTask } from '@/scheduling/next_task';
 
 /**
  * Starts loading both Malayalam weights, a task apart, without holding the first screen: the splash covers

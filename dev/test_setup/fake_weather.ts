@@ -3,8 +3,8 @@
 import type { HttpAnswer } from '@/platform/http/definitions';
 import { FakeHttp } from '@/platform/http/fake';
 
-import { currentWeather, forecast } from '../../../dev/standins/weather';
-import type { WeatherRequest } from './weather_client';
+import type { WeatherRequest } from '../../src/screens/home/weather_client';
+import { currentWeather, forecast } from '../standins/weather';
 
 export type Reply = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The splash's cover and drop, drawn for a progress t on two canvases: on the page's own canvases,
 // or on canvases handed to a worker, so the same code draws them wherever the frames come from.
-import { DropPainter, HolePainter, type PaintContext } from './hole_painter';
-import { StaggeredRaindropAnimation } from './staggered_raindrop_animation';
+import { DropPainter, HolePainter, type PaintContext } from '@/utils/hole_painter';
+import { StaggeredRaindropAnimation } from '@/utils/staggered_raindrop_animation';
 
 export const SPLASH_DURATION_MS = 5000;
 

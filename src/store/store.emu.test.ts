@@ -2,9 +2,9 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { EmulatorStore } from '../../../dev/seed/firestore_rest';
-import { HOST, PROFILES } from '../../../dev/stack/profiles';
-import { storeSetupDocuments } from '../../../dev/store_setup';
+import { EmulatorStore } from '../../dev/seed/firestore_rest';
+import { HOST, PROFILES } from '../../dev/stack/profiles';
+import { storeSetupDocuments } from '../../dev/store_setup';
 import { type ListQuery, openStore, type Store, type StoreDocument } from './index';
 
 const PROJECT = 'demo-store-queries';

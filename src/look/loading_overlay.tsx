@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { StateStore } from '@/utils/state_store';
+
 import { PathIcon } from './path_icon';
-import { StateStore } from './state_store';
 import { DARK_GREEN } from './theme';
 
 interface LoaderConfig {
