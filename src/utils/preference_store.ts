@@ -12,6 +12,10 @@ export class PreferenceStore {
     return this.port.get(key);
   }
 
+  heldString(key: string): string | null | undefined {
+    return this.port.held(key);
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.port.set(key, value);
   }
