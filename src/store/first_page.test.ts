@@ -27,7 +27,7 @@ describe('the first page of a feed over the REST interface', () => {
     const http = new FakeHttp(answer(200, {}));
     await readFirstPage(http, { ...CONFIG, apiKey: '', firestoreEmulator: '127.0.0.1:8180' }, 'news', 6);
     expect(http.requested[0]).toBe(
-      'http://127.0.0.1:8180/v1/projects/demo-p/databases/(default)/documents/news?orderBy=added_on+desc&pageSize=6',
+      'http://127.0.0.1:8180/v1/projects/demo-p/databases/(default)/documents/news?orderBy=added_on%20desc&pageSize=6',
     );
   });
 

@@ -41,11 +41,15 @@ function pageAddress(config: FirstPageConfig, feed: keyof typeof FEED_COLLECTION
   const address = new URL(
     `${root}/v1/projects/${encodeURIComponent(config.projectId)}/databases/(default)/documents/${FEED_COLLECTIONS[feed]}`,
   );
-  address.search = new URLSearchParams({
+  // Spaces as %20: the emulator reads a plus sign as itself.
+  const parameters = {
     orderBy: 'added_on desc',
     pageSize: String(count),
     ...(config.apiKey && { key: config.apiKey }),
-  }).toString();
+  };
+  address.search = Object.entries(parameters)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
   return address.href;
 }
 
