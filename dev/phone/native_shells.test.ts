@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import capacitorConfig from '../capacitor.config';
-import { buildNumber, packageVersion, PBXPROJ } from '../dev/phone/native_versions';
-import { ROOT } from '../dev/stack/processes';
+import capacitorConfig from '../../capacitor.config';
+import { ROOT } from '../stack/processes';
+import { buildNumber, packageVersion, PBXPROJ } from './native_versions';
 import { parsePbxproj, type PbxObject } from './pbxproj';
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');

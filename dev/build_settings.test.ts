@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { ROOT } from '../dev/stack/processes';
+import { ROOT } from './stack/processes';
 
 const OUT = mkdtempSync(join(tmpdir(), 'vessora-build-'));
 afterAll(() => rmSync(OUT, { recursive: true, force: true }));
