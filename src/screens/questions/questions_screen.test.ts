@@ -98,6 +98,15 @@ interface Outcome {
 }
 
 const GREY_LINES: Outcome['lines'] = [LINE_GREY, LINE_GREY, LINE_GREY];
+/** An ask that changed nothing: each case below names only what it changes. */
+const UNCHANGED: Outcome = {
+  stored: 0,
+  dialog: false,
+  lines: GREY_LINES,
+  overlay: [],
+  form: 'typed',
+  refusal: null,
+};
 const SENT = ['show loading', 'success ask_question_success'];
 const QUEUED = ['notice ask_question_queued'];
 
@@ -107,7 +116,7 @@ afterEach(() => {
 });
 
 describe('askQuestion', () => {
-  it.each<[string, (setup: Setup) => Promise<Setup | void>, Outcome]>([
+  it.each<[string, (setup: Setup) => Promise<Setup | void>, Partial<Outcome>]>([
     [
       'no place marks the place line and asks nothing',
       async ({ page, auth, fill }) => {
@@ -115,14 +124,7 @@ describe('askQuestion', () => {
         fill({ place: '' });
         await page.askQuestion();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: [LINE_RED, LINE_GREY, LINE_GREY],
-        overlay: [],
-        form: 'typed',
-        refusal: null,
-      },
+      { lines: [LINE_RED, LINE_GREY, LINE_GREY] },
     ],
     [
       'no day marks the date line and asks nothing',
@@ -131,14 +133,7 @@ describe('askQuestion', () => {
         fill({ day: null });
         await page.askQuestion();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: [LINE_GREY, LINE_RED, LINE_GREY],
-        overlay: [],
-        form: 'typed',
-        refusal: null,
-      },
+      { lines: [LINE_GREY, LINE_RED, LINE_GREY] },
     ],
     [
       'a place longer than the store takes marks the place line and asks nothing',
@@ -147,14 +142,7 @@ describe('askQuestion', () => {
         fill({ place: 'x'.repeat(QUESTION_LIMITS.place + 1) });
         await page.askQuestion();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: [LINE_RED, LINE_GREY, LINE_GREY],
-        overlay: [],
-        form: 'typed',
-        refusal: null,
-      },
+      { lines: [LINE_RED, LINE_GREY, LINE_GREY] },
     ],
     [
       'notes longer than the store takes mark the notes line and ask nothing',
@@ -163,14 +151,7 @@ describe('askQuestion', () => {
         fill({ notes: `Trekking${'🌧'.repeat(QUESTION_LIMITS.notes / 2)}` });
         await page.askQuestion();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: [LINE_GREY, LINE_GREY, LINE_RED],
-        overlay: [],
-        form: 'typed',
-        refusal: null,
-      },
+      { lines: [LINE_GREY, LINE_GREY, LINE_RED] },
     ],
     [
       'signed out opens the sign-in dialog',
@@ -178,7 +159,7 @@ describe('askQuestion', () => {
         fill();
         await page.askQuestion();
       },
-      { stored: 0, dialog: true, lines: GREY_LINES, overlay: [], form: 'typed', refusal: null },
+      { dialog: true },
     ],
     [
       'signed in writes the question, clears the form and toasts once the store has it',
@@ -187,7 +168,7 @@ describe('askQuestion', () => {
         fill({ notes: 'x'.repeat(QUESTION_LIMITS.notes) });
         await page.askQuestion();
       },
-      { stored: 1, dialog: false, lines: GREY_LINES, overlay: SENT, form: 'empty', refusal: null },
+      { stored: 1, overlay: SENT, form: 'empty' },
     ],
     [
       'a sign-in from the dialog resumes the ask without a second press',
@@ -197,14 +178,7 @@ describe('askQuestion', () => {
         auth.choice = ASHA;
         await page._handleSignIn();
       },
-      {
-        stored: 1,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', ...SENT],
-        form: 'empty',
-        refusal: null,
-      },
+      { stored: 1, overlay: ['show loading', ...SENT], form: 'empty' },
     ],
     [
       'a cancelled sign-in takes the busy box down and keeps the form',
@@ -213,31 +187,20 @@ describe('askQuestion', () => {
         await page.askQuestion();
         await page._handleSignIn();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', 'dismiss'],
-        form: 'typed',
-        refusal: null,
-      },
+      { overlay: ['show loading', 'dismiss'] },
     ],
     [
       'a sign-in that fails for another reason says so and keeps the form',
       async ({ page, auth, fill }) => {
-        vi.spyOn(auth, 'signIn').mockRejectedValue(new Error('auth/network-request-failed'));
+        const failure = new Error('auth/network-request-failed');
+        vi.spyOn(auth, 'signIn').mockRejectedValue(failure);
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
         fill();
         await page.askQuestion();
         await page._handleSignIn();
+        expect(debug).toHaveBeenCalledWith('Sign-in failed:', failure);
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', 'dismiss', 'notice sign_in_failed'],
-        form: 'typed',
-        refusal: null,
-      },
+      { overlay: ['show loading', 'dismiss', 'notice sign_in_failed'] },
     ],
     [
       'back while the sign-in waits takes the busy box down and keeps the form',
@@ -248,14 +211,7 @@ describe('askQuestion', () => {
         void page._handleSignIn();
         app.pressBack();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', 'dismiss'],
-        form: 'typed',
-        refusal: null,
-      },
+      { overlay: ['show loading', 'dismiss'] },
     ],
     [
       'a sign-in that finishes after the page was left still sends the question',
@@ -270,14 +226,7 @@ describe('askQuestion', () => {
         answer();
         await signingIn;
       },
-      {
-        stored: 1,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', 'dismiss', 'success ask_question_success'],
-        form: 'empty',
-        refusal: null,
-      },
+      { stored: 1, overlay: ['show loading', 'dismiss', 'success ask_question_success'], form: 'empty' },
     ],
     [
       'a write the store refuses brings the question back with the message, and no success toast',
@@ -287,14 +236,7 @@ describe('askQuestion', () => {
         fill();
         await page.askQuestion();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', 'dismiss'],
-        form: 'typed',
-        refusal: 'refused',
-      },
+      { overlay: ['show loading', 'dismiss'], refusal: 'refused' },
     ],
     [
       'asked while the store is out of reach: cleared at once, and the toast says it waits',
@@ -304,7 +246,7 @@ describe('askQuestion', () => {
         setup.fill();
         await setup.page.askQuestion();
       },
-      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refusal: null },
+      { overlay: QUEUED, form: 'empty' },
     ],
     [
       'a queued question reaches the store when it is back, without another toast',
@@ -316,7 +258,7 @@ describe('askQuestion', () => {
         await setup.settle();
         setup.store.reconnect();
       },
-      { stored: 1, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'empty', refusal: null },
+      { stored: 1, overlay: QUEUED, form: 'empty' },
     ],
     [
       'a queued question refused after the reconnect comes back into the form',
@@ -329,7 +271,7 @@ describe('askQuestion', () => {
         setup.store.refusal = REFUSAL;
         setup.store.reconnect();
       },
-      { stored: 0, dialog: false, lines: GREY_LINES, overlay: QUEUED, form: 'typed', refusal: 'refused' },
+      { overlay: QUEUED, refusal: 'refused' },
     ],
     [
       'the store stops answering after the list had its answer: the toast says it waits',
@@ -342,14 +284,7 @@ describe('askQuestion', () => {
         await vi.advanceTimersByTimeAsync(ACK_WAIT_MS);
         vi.useRealTimers();
       },
-      {
-        stored: 0,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: ['show loading', ...QUEUED],
-        form: 'empty',
-        refusal: null,
-      },
+      { overlay: ['show loading', ...QUEUED], form: 'empty' },
     ],
     [
       'a refusal after the page was left comes back into the next visit',
@@ -365,7 +300,7 @@ describe('askQuestion', () => {
         await setup.settle();
         return { ...setUp(setup, setup.auth), store: setup.store };
       },
-      { stored: 0, dialog: false, lines: GREY_LINES, overlay: [], form: 'typed', refusal: 'refused' },
+      { refusal: 'refused' },
     ],
     [
       'a refused question waits while the form holds another, and comes back once that one is asked',
@@ -383,16 +318,10 @@ describe('askQuestion', () => {
         setup.store.refusal = null;
         await setup.page.askQuestion();
       },
-      {
-        stored: 1,
-        dialog: false,
-        lines: GREY_LINES,
-        overlay: [...QUEUED, ...QUEUED],
-        form: 'typed',
-        refusal: 'refused',
-      },
+      { stored: 1, overlay: [...QUEUED, ...QUEUED], refusal: 'refused' },
     ],
-  ])('%s', async (_case, act, expected) => {
+  ])('%s', async (_case, act, change) => {
+    const expected = { ...UNCHANGED, ...change };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = setUp();
     const setup = (await act(first)) ?? first;
