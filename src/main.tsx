@@ -7,8 +7,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { loaderConfigInit, LoadingOverlayHost } from '@/look/loading_overlay';
 import { loadMalayalamFont } from '@/look/malayalam_font';
 import { applySheetProperties, DARK_GREEN } from '@/look/theme';
-import { chooseAnalytics, ports } from '@/platform';
 import type { PushPort } from '@/platform/push/definitions';
+import { chooseAnalytics, ports } from '@/ports';
 import { settings } from '@/settings';
 import { loadTranslations } from '@/texts/translate';
 

@@ -1,5 +1,5 @@
-import { ports } from '@/platform';
 import type { PushPort } from '@/platform/push/definitions';
+import { ports } from '@/ports';
 import { NO_TALLY, type QuestionTally, type Store } from '@/store';
 import { Constants } from '@/utils/contants';
 import { FirebaseDB } from '@/utils/firebase_db';

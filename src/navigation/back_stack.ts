@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { ports } from '@/platform';
 import type { AppPort } from '@/platform/app/definitions';
+import { ports } from '@/ports';
 
 /**
  * One order for every back action: the topmost open thing closes first (its `close` keeps the

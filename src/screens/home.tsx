@@ -1,7 +1,7 @@
 import { type CSSProperties, Suspense, useEffect, useRef, useState } from 'react';
 
 import { ListProgress } from '@/live_list/list_progress';
-import { ports } from '@/platform';
+import { ports } from '@/ports';
 import { settings } from '@/settings';
 import { PreferenceStore } from '@/utils/preference_store';
 

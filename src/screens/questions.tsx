@@ -6,7 +6,7 @@ import { AppTheme } from '@/look/app_theme';
 import { LoadingOverlay } from '@/look/loading_overlay';
 import { appUserServices } from '@/model/user';
 import { backStack } from '@/navigation/back_stack';
-import { ports } from '@/platform';
+import { ports } from '@/ports';
 import { settings } from '@/settings';
 import { AddressSearch } from '@/utils/address_search';
 import { FirebaseAnltcs } from '@/utils/analytics';

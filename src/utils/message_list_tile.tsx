@@ -1,5 +1,3 @@
-import './message_list_tile.css';
-
 import { memo, useState } from 'react';
 
 import { ExpandableText } from '@/feed_card/expandable_text';
@@ -7,13 +5,14 @@ import { sharedText, withLineBreaks } from '@/feed_card/shared_text';
 import { LoadingOverlay } from '@/look/loading_overlay';
 import { PathIcon } from '@/look/path_icon';
 import { Tooltip } from '@/look/tooltip';
-import { ports } from '@/platform';
+import { ports } from '@/ports';
 import type { StoreDocument } from '@/store';
 import { formattedDateOf } from '@/texts/date_texts';
 import { tr } from '@/texts/translate';
 
 import { FirebaseAnltcs } from './analytics';
 import { textField } from './json';
+import styles from './message_list_tile.module.css';
 import { TouchableOpacity } from './touchable_opacity';
 
 // The toolkit's share icon.
@@ -49,12 +48,12 @@ export const MessageListTile = memo(function MessageListTile({
   };
 
   return (
-    <div data-feed-id={document.id} className="feed-card">
+    <div data-feed-id={document.id} className={styles.card}>
       {image && <Picture address={image} />}
-      <div className="feed-card-main">
-        <div className="feed-card-head">
-          <Title className="feed-card-title">{title}</Title>
-          <div className="feed-card-share">
+      <div className={styles.main}>
+        <div className={styles.head}>
+          <Title className={styles.title}>{title}</Title>
+          <div className={styles.share}>
             <Tooltip title="Share">
               <button type="button" aria-label={tr('share_button')} onClick={() => share('top')}>
                 <PathIcon path={SHARE_ICON} />
@@ -62,13 +61,13 @@ export const MessageListTile = memo(function MessageListTile({
             </Tooltip>
           </div>
         </div>
-        <p className="feed-card-date">{formattedDateOf(data.added_on)}</p>
-        <div className="feed-card-body">
+        <p className={styles.date}>{formattedDateOf(data.added_on)}</p>
+        <div className={styles.body}>
           <ExpandableText text={withLineBreaks(content)} />
         </div>
       </div>
       <TouchableOpacity onTap={() => share('bottom')}>
-        <div className="feed-card-bottom">
+        <div className={styles.bottom}>
           <PathIcon path={SHARE_ICON} />
           <p>{tr('share')}</p>
         </div>
@@ -90,7 +89,7 @@ function Picture({ address }: { address: string }) {
   if (state === 'failed') return null;
   return (
     <img
-      className="feed-card-picture"
+      className={styles.picture}
       src={address}
       alt=""
       loading="lazy"

@@ -1,7 +1,7 @@
 import { APP_ID } from '@/app_id';
-import { ports } from '@/platform';
 import type { HttpPort } from '@/platform/http/definitions';
 import type { PlatformName } from '@/platform/platform';
+import { ports } from '@/ports';
 import { type Settings, settings } from '@/settings';
 import { type Json, jsonObject } from '@/utils/json';
 

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import { afterFirstPaint } from '@/scheduling/after_first_paint';
+import { afterFirstPaint } from '@/scheduling/after_paint';
 
 import { ConsoleAnalytics } from './console';
 import type { AnalyticsPort, EventParams } from './definitions';

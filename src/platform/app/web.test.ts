@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { BackStack } from '@/navigation/back_stack';
-
 import { type BrowserWindow, WebApp } from './web';
 
 /**
@@ -36,19 +34,21 @@ function fakeBrowser() {
   return { tab, view, settle, pressBack: () => (history.back(), settle()) };
 }
 
+/** Layers as the back stack opens them: an entry each, taken back when one closes by itself. */
 function setUp() {
   const browser = fakeBrowser();
-  const stack = new BackStack(new WebApp(browser.view));
-  const closed: string[] = [];
-  const open = (name: string) => stack.push(() => closed.push(name));
-  return { ...browser, closed, open };
+  const app = new WebApp(browser.view);
+  const backs: string[] = [];
+  app.onBack(() => backs.push('back'));
+  const open = () => (app.addEntry(), () => app.removeEntry());
+  return { ...browser, backs, open };
 }
 
 describe('WebApp', () => {
   it('keeps one entry for a layer opened, closed and opened again in one go, as a remounted effect does', () => {
-    const { tab, settle, pressBack, closed, open } = setUp();
-    open('date picker')();
-    const close = open('date picker');
+    const { tab, settle, pressBack, backs, open } = setUp();
+    open()();
+    const close = open();
     settle();
     expect(tab.index).toBe(1);
 
@@ -57,18 +57,18 @@ describe('WebApp', () => {
     expect(tab).toEqual({ index: 0, leftPage: false });
 
     // The back key closes it too, and stays on the page.
-    open('date picker')();
-    open('date picker');
+    open()();
+    open();
     settle();
     pressBack();
-    expect(closed).toEqual(['date picker']);
+    expect(backs).toEqual(['back']);
     expect(tab).toEqual({ index: 0, leftPage: false });
   });
 
   it('makes no entry for a layer opened and closed while an own back is on its way', () => {
     const { tab, settle, open } = setUp();
-    open('search')();
-    open('picker')();
+    open()();
+    open()();
     settle();
     expect(tab).toEqual({ index: 0, leftPage: false });
   });

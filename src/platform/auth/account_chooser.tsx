@@ -13,17 +13,26 @@ import {
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { useBackLayer } from '@/navigation/back_stack';
-import { settings } from '@/settings';
-
 const SAMPLE_ACCOUNTS = ['asha.menon@example.com', 'ravi.nair@example.com'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function AccountChooser({ onDone }: { onDone: (email: string | null) => void }) {
+/** What the chooser takes from the app. */
+export interface ChooserNeeds {
+  /** The questions placeholder's address: it belongs to nobody. */
+  placeholderEmail: string;
+  /** While `open`, the back key calls `close` first. */
+  useBackLayer: (open: boolean, close: () => void) => void;
+}
+
+interface ChooserProps extends ChooserNeeds {
+  onDone: (email: string | null) => void;
+}
+
+function AccountChooser({ onDone, placeholderEmail, useBackLayer }: ChooserProps) {
   useBackLayer(true, () => onDone(null));
   const [typed, setTyped] = useState('');
-  // The placeholder question's address belongs to nobody; signing in with it would write into every list.
-  const placeholder = typed.trim().toLowerCase() === settings().placeholderEmail.toLowerCase();
+  // Signing in with the placeholder question's address would write into every list.
+  const placeholder = typed.trim().toLowerCase() === placeholderEmail.toLowerCase();
   const valid = EMAIL.test(typed.trim()) && !placeholder;
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby="account-chooser-title">
@@ -62,7 +71,7 @@ function AccountChooser({ onDone }: { onDone: (email: string | null) => void }) 
 }
 
 /** Shows the chooser in a layer of its own; resolves with the chosen address, or null. */
-export function chooseAccount(): Promise<string | null> {
+export function chooseAccount(needs: ChooserNeeds): Promise<string | null> {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -72,6 +81,6 @@ export function chooseAccount(): Promise<string | null> {
       host.remove();
       resolve(email);
     };
-    root.render(<AccountChooser onDone={done} />);
+    root.render(<AccountChooser {...needs} onDone={done} />);
   });
 }

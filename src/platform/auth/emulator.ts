@@ -1,5 +1,7 @@
+import type { FirebaseApp } from 'firebase/app';
 import type { User } from 'firebase/auth';
 
+import type { ChooserNeeds } from './account_chooser';
 import { FirebaseAuthPort, type Session } from './firebase_session';
 
 /**
@@ -7,9 +9,17 @@ import { FirebaseAuthPort, type Session } from './firebase_session';
  * stands in for Google's popup (that one needs Google's servers).
  */
 export class EmulatorAuth extends FirebaseAuthPort {
+  constructor(
+    app: Promise<FirebaseApp>,
+    emulator: string,
+    private readonly chooser: ChooserNeeds,
+  ) {
+    super(app, emulator);
+  }
+
   protected async interactive({ auth, mod }: Session): Promise<User | null> {
     const { chooseAccount } = await import('./account_chooser');
-    const email = await chooseAccount();
+    const email = await chooseAccount(this.chooser);
     if (!email) return null;
     const token = JSON.stringify({ sub: `local-${email.toLowerCase()}`, email, email_verified: true });
     return (await mod.signInWithCredential(auth, mod.GoogleAuthProvider.credential(token))).user;

@@ -1,10 +1,9 @@
 // Firebase Auth is loaded on first use, so it stays out of the first screen's bundle.
+import type { FirebaseApp } from 'firebase/app';
 import type * as FirebaseAuth from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 
-import { afterFirstPaint } from '@/scheduling/after_first_paint';
-import { settings } from '@/settings';
-import { firebaseApp } from '@/utils/firebase_db';
+import { afterFirstPaint } from '@/scheduling/after_paint';
 
 import { isOwnCancel } from './cancel';
 import type { Account, AuthPort } from './definitions';
@@ -16,23 +15,6 @@ export interface Session {
   mod: AuthModule;
 }
 
-let loading: Promise<Session> | undefined;
-
-export function firebaseSession(): Promise<Session> {
-  loading ??= afterFirstPaint()
-    .then(() => Promise.all([firebaseApp, import('firebase/auth')]))
-    .then(([app, mod]) => {
-      // No popup resolver here: on phone-sized browsers it would load Google's scripts at once.
-      const auth = mod.initializeAuth(app, {
-        persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
-      });
-      const emulator = settings().authEmulator;
-      if (emulator) mod.connectAuthEmulator(auth, emulator, { disableWarnings: true });
-      return { auth, mod };
-    });
-  return loading;
-}
-
 /** The store's rules trust verified addresses only, so an unverified one is no account. */
 function accountOf(user: User | null): Account | null {
   return user?.email && user.emailVerified ? { email: user.email } : null;
@@ -40,12 +22,20 @@ function accountOf(user: User | null): Account | null {
 
 /** The session part every platform shares; each one brings its own interactive sign-in. */
 export abstract class FirebaseAuthPort implements AuthPort {
+  private loading: Promise<Session> | undefined;
+
+  /** `emulator` is the Auth emulator's address, or empty for the real service. */
+  constructor(
+    private readonly app: Promise<FirebaseApp>,
+    private readonly emulator = '',
+  ) {}
+
   protected abstract interactive(session: Session): Promise<User | null>;
 
   onCurrentUserChanged(listener: (account: Account) => void): () => void {
     let unsubscribe: (() => void) | undefined;
     let cancelled = false;
-    firebaseSession().then(
+    this.session().then(
       ({ auth, mod }) => {
         if (cancelled) return;
         unsubscribe = mod.onAuthStateChanged(auth, (user) => {
@@ -63,17 +53,31 @@ export abstract class FirebaseAuthPort implements AuthPort {
   }
 
   async signInSilently(): Promise<Account | null> {
-    const { auth } = await firebaseSession();
+    const { auth } = await this.session();
     await auth.authStateReady();
     return accountOf(auth.currentUser);
   }
 
   async signIn(): Promise<Account | null> {
     try {
-      return accountOf(await this.interactive(await firebaseSession()));
+      return accountOf(await this.interactive(await this.session()));
     } catch (error) {
       if (isOwnCancel(error)) return null;
       throw error;
     }
+  }
+
+  private session(): Promise<Session> {
+    this.loading ??= afterFirstPaint()
+      .then(() => Promise.all([this.app, import('firebase/auth')]))
+      .then(([app, mod]) => {
+        // No popup resolver here: on phone-sized browsers it would load Google's scripts at once.
+        const auth = mod.initializeAuth(app, {
+          persistence: [mod.indexedDBLocalPersistence, mod.browserLocalPersistence],
+        });
+        if (this.emulator) mod.connectAuthEmulator(auth, this.emulator, { disableWarnings: true });
+        return { auth, mod };
+      });
+    return this.loading;
   }
 }

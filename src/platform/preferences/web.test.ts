@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { PreferenceStore } from '@/utils/preference_store';
-
 import { WebPreferences } from './web';
 
 type Refusal = 'none' | 'writes' | 'access';
@@ -65,13 +63,13 @@ describe('the browser preference store', () => {
     expect(preferences.held('k')).toBe('changed by another tab');
   });
 
-  it('gives the typed reads of a blocked storage what the run wrote, and nothing for the rest', async () => {
+  it('has every text of a blocked storage at hand: what the run wrote, and nothing for the rest', async () => {
     const { state } = installStorage({ 'vessora.list': '["a"]' });
     state.refuses = 'access';
-    const store = new PreferenceStore(new WebPreferences());
-    expect([store.heldStringList('list'), await store.getDouble('stamp')]).toEqual([null, null]);
-    await store.setStringList('list', ['b', 'c']);
-    await store.setDouble('stamp', 12.5);
-    expect([store.heldStringList('list'), store.heldDouble('stamp')]).toEqual([['b', 'c'], 12.5]);
+    const preferences = new WebPreferences();
+    expect([preferences.held('list'), preferences.held('stamp')]).toEqual([null, null]);
+    await preferences.set('list', '["b","c"]');
+    await preferences.set('stamp', '12.5');
+    expect([preferences.held('list'), preferences.held('stamp')]).toEqual(['["b","c"]', '12.5']);
   });
 });

@@ -1,6 +1,6 @@
 import type OneSignal from 'onesignal-cordova-plugin';
 
-import { afterFirstPaint } from '@/scheduling/after_first_paint';
+import { afterFirstPaint } from '@/scheduling/after_paint';
 
 import type { PushPort } from './definitions';
 

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 
-import { ports } from '@/platform';
+import { ports } from '@/ports';
 import type { StoreDocument } from '@/store';
 import { MessageListTile } from '@/utils/message_list_tile';
 

@@ -12,8 +12,8 @@ import {
 
 import { ProgressSpinner } from '@/live_list/list_progress';
 import { visuallyHidden } from '@/look/theme';
-import { ports } from '@/platform';
-import { afterNextPaint } from '@/scheduling/after_first_paint';
+import { ports } from '@/ports';
+import { afterNextPaint } from '@/scheduling/after_paint';
 import { tr } from '@/texts/translate';
 
 import type { DayGroup } from './forecast';
