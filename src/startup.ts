@@ -1,4 +1,4 @@
-import { nextTask } from '@/scheduling/next_task';
+import { yieldToMain } from '@/scheduling/yield_to_main';
 
 export interface StartupStep {
   name: string;
@@ -22,7 +22,7 @@ export class StartupError extends Error {
  */
 export async function runStartup(steps: readonly StartupStep[]): Promise<void> {
   for (const step of steps) {
-    await nextTask();
+    await yieldToMain();
     try {
       await step.run();
     } catch (error) {

@@ -1,6 +1,6 @@
 import './malayalam_font.css';
 
-import { nextTask } from '@/scheduling/next_task';
+import { yieldToMain } from '@/scheduling/yield_to_main';
 
 /**
  * Starts loading both Malayalam weights, a task apart, without holding the first screen: the splash covers
@@ -11,7 +11,7 @@ export function loadMalayalamFont(): void {
   void (async () => {
     for (const weight of ['400', '700']) {
       // Each weight's look-up of the phone's own copies is a long piece of work: a task apiece.
-      await nextTask();
+      await yieldToMain();
       document.fonts
         .load(`${weight} 1em "Vessora Malayalam"`, 'മ')
         .catch((error: unknown) => console.warn('Malayalam font:', error));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { allSteps, stepBetweenFrames } from './between_frames';
+import { afterNextPaint, allSteps, stepBetweenFrames } from './after_paint';
 
 const FRAME_MS = 16;
 
@@ -18,7 +18,8 @@ function* work(name: string, steps: number, log: string[]): Generator<void, stri
   }
 }
 
-describe('stepBetweenFrames', () => {
+/** A frame clock of timers: each frame's callbacks, then the tasks they queue. */
+function fakeFrames() {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, FRAME_MS));
@@ -27,11 +28,62 @@ describe('stepBetweenFrames', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+}
+
+const frames = async (count: number) => {
+  for (let frame = 0; frame < count; frame++) await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
+};
+
+describe('afterNextPaint', () => {
+  fakeFrames();
+
+  it('runs in a task after the next frame, not in the frame itself', async () => {
+    const log: string[] = [];
+    afterNextPaint(() => log.push('after paint'));
+    requestAnimationFrame(() => log.push('frame'));
+    await frames(1);
+    expect(log).toEqual(['frame', 'after paint']);
   });
 
-  const frames = async (count: number) => {
-    for (let frame = 0; frame < count; frame++) await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
-  };
+  it.each([
+    ['before the frame', 0],
+    ['between the frame and its task', FRAME_MS],
+  ])('runs nothing once cancelled %s', async (_when, ms) => {
+    const run = vi.fn();
+    const cancel = afterNextPaint(run);
+    await vi.advanceTimersByTimeAsync(ms);
+    cancel();
+    await frames(2);
+    expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterFirstPaint', () => {
+  fakeFrames();
+
+  it('settles once the first frame is painted, the same promise for every caller', async () => {
+    const { afterFirstPaint } = await import('./after_paint');
+    const settled = vi.fn();
+    const first = afterFirstPaint();
+    void first.then(settled);
+    await vi.advanceTimersByTimeAsync(FRAME_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await frames(1);
+    expect(settled).toHaveBeenCalledOnce();
+    expect(afterFirstPaint()).toBe(first);
+  });
+
+  it('settles at once where nothing is painted', async () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    const { afterFirstPaint } = await import('./after_paint');
+    await expect(afterFirstPaint()).resolves.toBeUndefined();
+  });
+});
+
+describe('stepBetweenFrames', () => {
+  fakeFrames();
 
   it('takes one step a frame, the oldest work first, and nothing once all is done', async () => {
     const log: string[] = [];
