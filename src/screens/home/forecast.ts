@@ -22,8 +22,8 @@ export function entryText(entry: ForecastEntry): string {
 }
 
 /**
- * Reads a stored text back the way it was always read: without its brackets, split at every comma,
- * not trimmed, so texts 2 to 4 keep their leading space. Null for a text that is not an entry.
+ * Reads a stored text back: without its brackets, split at every comma, not trimmed, so texts 2
+ * to 4 keep their leading space. Null for a text that is not an entry.
  */
 export function readEntry(text: string): ForecastEntry | null {
   if (!text.startsWith('[') || !text.endsWith(']')) return null;
