@@ -65,9 +65,9 @@ export default defineConfig(({ mode }) => {
       settingsPlugin(),
       preconnect(env),
       offlineApp,
-      // The first chunk, and the home page's news chunks, which load with it and run as soon as the
-      // store answers.
-      eagerCompile(['index', 'news_list', 'message_list_tile', 'expandable_text']),
+      // The first chunk, and the home page's news list with the chunks it imports, which load with
+      // it and run as soon as the store answers.
+      eagerCompile(['index.html', 'src/screens/home/news_list.tsx']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: functions },
