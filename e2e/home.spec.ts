@@ -113,7 +113,7 @@ test('offline, an old copy shows at once and "no internet" is told once', async 
   const before = probes();
   await addNewsDoc(app, 'later', { minutesAgo: 10 });
   await expect(page.getByText('Title of later')).toBeVisible();
-  await expect.poll(probes).toBeGreaterThan(before);
+  await app.probe.waitForCall('', { count: before + 1 });
   await expectSteady(messageBars, [TEXTS.no_internet], 300);
 });
 

@@ -42,7 +42,7 @@ test('every tab runs under the site policy with no violation, and places come th
   );
 
   await app.tab('home');
-  await expect.poll(() => app.weather.calls().length).toBeGreaterThan(0);
+  await app.weather.waitForCall();
   await app.tab('map');
   await expect(embedFrame(page).locator('#scripts')).toHaveText('scripts: on');
   await app.tab('health');

@@ -47,14 +47,16 @@ test('leaving the map tab and coming back loads the embed page again', async ({ 
 
   await app.tab('map');
   await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
-  await expect.poll(loads).toBe(1);
+  await app.embed.waitForCall();
+  expect(loads()).toBe(1);
 
   await app.tab('health');
   await expect(page.locator('iframe')).toHaveCount(0);
   await app.tab('map');
   await expect(tabButton(page, 'map')).toHaveAttribute('aria-current', 'page');
   await expect(embedFrame(page).locator('#parameters li')).toHaveCount(PARAMETERS.length);
-  await expect.poll(loads).toBe(2);
+  await app.embed.waitForCall('', { count: 2 });
+  expect(loads()).toBe(2);
 });
 
 // Served in place of the embed page: it tries, at once and on a tap, every way out of its frame.

@@ -79,9 +79,9 @@ test('a probe answering after 6 s does not hold back the first weather request',
   replyKnownWeather(app);
   await app.open();
 
-  await expect.poll(() => weatherRequests(app).weather).toBe(1);
-  const [sent] = app.weather.calls('/weather');
-  expect(sent!.at - (await position.receivedAt())!).toBeLessThan(1000);
+  const sent = await app.weather.waitForCall('/weather');
+  expect(weatherRequests(app).weather).toBe(1);
+  expect(sent.at - (await position.receivedAt())!).toBeLessThan(1000);
   expect(app.probe.calls()[0]?.answeredAt).toBeUndefined();
   await expect(weatherPanel(page).getByTestId('current-weather')).toContainText(temperature('28'));
 });
