@@ -1,8 +1,8 @@
 // How many questions one signed-in account gets stored in 30 s of writing as fast as it can, against
 // the test profile's running emulator (`npm run stack:test`), in a project of the probe's own.
 //   npx tsx dev/flood_probe.ts [--rules <file>] [--write bare|batch|both]
-// The writes (by default both, alternating) are the two a client can make: a bare question, as the
-// app wrote before the limit, and the app's own batch with the count on the user document.
+// The writes (by default both, alternating) are the two a client can make: a bare question, without
+// the count, and the app's own batch with the count on the user document.
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
