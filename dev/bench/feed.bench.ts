@@ -1,7 +1,7 @@
 // A thousand news documents on the home tab at CPU / 4: how soon the first card paints after the
 // store's answer, what the page then holds (elements, heap), and how smoothly it scrolls. The demo's
 // pictures are drawings (SVG), which the page parses on its main thread; the publisher's are photos
-// (JPEG), decoded off it. Scrolling is measured with both, the drawings' figures as before.
+// (JPEG), decoded off it. Scrolling is measured with both, since the two cost the main thread differently.
 import type { Browser, Page } from 'playwright-core';
 
 import type { PictureKind } from '../standins/pictures';
