@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { envName } from '../src/settings_table';
 import { ROOT } from './stack/processes';
 
 const OUT = mkdtempSync(join(tmpdir(), 'vessora-build-'));
@@ -46,8 +47,8 @@ describe('vite build', () => {
   it('ships neither an unused VITE_ variable nor a Places key in the web build', () => {
     const web = build({
       VITE_UNUSED_MARKER: UNUSED,
-      VITE_PLACES_ANDROID_KEY: ANDROID_KEY,
-      VITE_PLACES_IOS_KEY: IOS_KEY,
+      [envName('placesAndroidKey')]: ANDROID_KEY,
+      [envName('placesIosKey')]: IOS_KEY,
     });
     expect(web.status, web.output).toBe(0);
     const text = shipped(web.outDir);
@@ -56,12 +57,12 @@ describe('vite build', () => {
   });
 
   it.each([
-    ['a malformed weather key', { VITE_WEATHER_KEYS: 'abc' }, 'VITE_WEATHER_KEYS'],
-    ['a phone build against the emulators', { PHONE_BUILD: 'android' }, 'VITE_WEATHER_KEYS'],
+    ['a malformed weather key', { [envName('weatherKeys')]: 'abc' }, envName('weatherKeys')],
+    ['a phone build against the emulators', { PHONE_BUILD: 'android' }, envName('weatherKeys')],
     [
       'a phone build with real keys but the emulators on',
-      { PHONE_BUILD: 'android', VITE_WEATHER_KEYS: Array(10).fill('ab'.repeat(16)).join(',') },
-      'VITE_WEATHER_API_ROOT',
+      { PHONE_BUILD: 'android', [envName('weatherKeys')]: Array(10).fill('ab'.repeat(16)).join(',') },
+      envName('weatherApiRoot'),
     ],
   ])('fails on %s and names the setting', (_case, env, name) => {
     const result = build(env);
@@ -75,10 +76,12 @@ describe('vite build', () => {
     const result = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['dev/phone/build.ts', 'android'], {
       cwd: ROOT,
       encoding: 'utf8',
-      env: { ...process.env, VITE_WEATHER_KEYS: '' },
+      env: { ...process.env, [envName('weatherKeys')]: '' },
     });
     expect(result.status).not.toBe(0);
-    expect(`${result.stdout}${result.stderr}`).toMatch(/Settings check failed:\s+VITE_WEATHER_KEYS: /);
+    expect(`${result.stdout}${result.stderr}`).toMatch(
+      new RegExp(`Settings check failed:\\s+${envName('weatherKeys')}: `),
+    );
     expect(`${result.stdout}${result.stderr}`).not.toContain('Sync finished');
   });
 
@@ -86,7 +89,7 @@ describe('vite build', () => {
     const result = build({
       PHONE_BUILD: 'android,ios',
       PHONE_BUILD_LOCAL: 'yes',
-      VITE_PLACES_IOS_KEY: IOS_KEY,
+      [envName('placesIosKey')]: IOS_KEY,
     });
     expect(result.status, result.output).toBe(0);
     expect(shipped(result.outDir)).toContain(IOS_KEY);

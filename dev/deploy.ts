@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 
 import { readSettings, settingsProblems } from '../src/settings';
+import { envName } from '../src/settings_table';
 import { hostingConfig, policyProblems } from './hosting/policy';
 import { ROOT } from './stack/processes';
 import { settingsFailure, shippedSettings } from './vite_settings';
@@ -34,7 +35,9 @@ if (problems.length)
   fail(`${settingsFailure(problems)}\n(a deployed web build is held to the phone builds' rules)`);
 const settings = readSettings(shipped);
 if (settings.firebase.projectId !== project) {
-  fail(`VITE_FIREBASE_PROJECT_ID is ${settings.firebase.projectId}, but the deploy goes to ${project}`);
+  fail(
+    `${envName('firebaseProjectId')} is ${settings.firebase.projectId}, but the deploy goes to ${project}`,
+  );
 }
 // Hosting serves the site on the project's two default domains.
 const site = [`https://${project}.web.app`, `https://${project}.firebaseapp.com`];

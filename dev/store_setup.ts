@@ -1,7 +1,7 @@
 // `npx tsx dev/store_setup.ts --project <id>`: creates what a fresh store needs before the home and
 // questions pages work: the two placeholders, first in their lists, in whose places the weather
 // panel and the question form stand, and the config document the rules read to know the
-// placeholder address (the app's setting VITE_PLACEHOLDER_EMAIL). Without the news placeholder the
+// placeholder address (the app's setting placeholderEmail). Without the news placeholder the
 // panel would hide whatever the publisher posted last.
 //
 // Against the emulator set FIRESTORE_EMULATOR_HOST=host:port; against a real project set

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { envName } from '../src/settings_table';
 import { phonePlatforms, shippedSettings } from './vite_settings';
 
 describe('phonePlatforms', () => {
@@ -19,10 +20,10 @@ describe('phonePlatforms', () => {
 
 describe('shippedSettings', () => {
   const env = {
-    VITE_PLACES_ANDROID_KEY: 'android-key',
-    VITE_ANDROID_CERT_SHA1: 'android-cert',
-    VITE_PLACES_IOS_KEY: 'ios-key',
-    VITE_PLACES_HOST: 'places-host',
+    [envName('placesAndroidKey')]: 'android-key',
+    [envName('androidCertSha1')]: 'android-cert',
+    [envName('placesIosKey')]: 'ios-key',
+    [envName('placesHost')]: 'places-host',
     VITE_UNREAD: 'unread',
   };
 

@@ -1,7 +1,9 @@
 import { loadEnv, type Plugin } from 'vite';
 
 import { type Env, type PhonePlatform, type SettingsError, settingsProblems } from '../src/settings';
-import { type SettingName, SETTINGS } from '../src/settings_table';
+import { SETTINGS } from '../src/settings_table';
+
+const SETTING_NAMES = new Set<string>(Object.values(SETTINGS).map((row) => row.env));
 
 /** The platforms a phone build is for, from `PHONE_BUILD` ("android", "ios" or both); none for the web. */
 export function phonePlatforms(value: string | undefined): PhonePlatform[] {
@@ -20,10 +22,8 @@ export function phonePlatforms(value: string | undefined): PhonePlatform[] {
  * which reaches the Places service through a path that adds its key.
  */
 export function shippedSettings(env: Env, platforms: readonly PhonePlatform[]): Env {
-  const names = Object.keys(SETTINGS) as SettingName[];
   return Object.fromEntries(
-    names.map((name) => {
-      const need = SETTINGS[name].phone;
+    Object.values(SETTINGS).map(({ env: name, phone: need }) => {
       const forOnePlatform = need === 'android' || need === 'ios';
       return [name, !forOnePlatform || platforms.includes(need) ? env[name] : undefined];
     }),
@@ -52,9 +52,16 @@ export function settingsPlugin(): Plugin {
         if (problems.length) throw new Error(settingsFailure(problems));
       }
       const define = Object.fromEntries(
-        Object.keys(SETTINGS).map((name) => [`import.meta.env.${name}`, JSON.stringify(shipped[name] ?? '')]),
+        Object.keys(shipped).map((name) => [`import.meta.env.${name}`, JSON.stringify(shipped[name] ?? '')]),
       );
       return { define };
+    },
+    // The app reads its settings by a name it computes, which makes the bundler put in the whole
+    // `import.meta.env`: it holds no `VITE_` variable of the environment but the settings.
+    configResolved(config) {
+      for (const name of Object.keys(config.env)) {
+        if (name.startsWith('VITE_') && !SETTING_NAMES.has(name)) Reflect.deleteProperty(config.env, name);
+      }
     },
   };
 }

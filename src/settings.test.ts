@@ -7,6 +7,7 @@ import {
   usesEmulators,
   withProjectOverride,
 } from './settings';
+import { envName } from './settings_table';
 
 const key = (n: number) => n.toString(16).padStart(32, 'a');
 const tenKeys = Array.from({ length: 10 }, (_, i) => key(i)).join(',');
@@ -23,12 +24,12 @@ describe('readSettings', () => {
 
   it('takes valid values as given, and "off" switches both emulators off', () => {
     const settings = readSettings({
-      VITE_WEATHER_KEYS: tenKeys.replace(/,/g, ' , '),
-      VITE_ONESIGNAL_APP_ID: '0f8e2a3c-5b6d-4e7f-8a9b-0c1d2e3f4a5b',
-      VITE_PLACES_IOS_KEY: placesKey('i'),
-      VITE_ANDROID_CERT_SHA1: 'ab:'.repeat(19) + 'cd',
-      VITE_FIRESTORE_EMULATOR: 'off',
-      VITE_AUTH_EMULATOR: 'off',
+      [envName('weatherKeys')]: tenKeys.replace(/,/g, ' , '),
+      [envName('oneSignalAppId')]: '0f8e2a3c-5b6d-4e7f-8a9b-0c1d2e3f4a5b',
+      [envName('placesIosKey')]: placesKey('i'),
+      [envName('androidCertSha1')]: 'ab:'.repeat(19) + 'cd',
+      [envName('firestoreEmulator')]: 'off',
+      [envName('authEmulator')]: 'off',
     });
     expect(settings.weatherKeys[9]).toBe(key(9));
     expect(settings.oneSignalAppId).toBe('0f8e2a3c-5b6d-4e7f-8a9b-0c1d2e3f4a5b');
@@ -40,33 +41,33 @@ describe('readSettings', () => {
   });
 
   it.each([
-    ['mapEmbedHost', 'VITE_MAP_EMBED_HOST', 'https://embed.example.org/', 'https://embed.example.org'],
-    ['placesHost', 'VITE_PLACES_HOST', 'https://places.example.org/', 'https://places.example.org'],
-    ['placesWebHost', 'VITE_PLACES_WEB_HOST', '/places/', '/places'],
+    ['mapEmbedHost', envName('mapEmbedHost'), 'https://embed.example.org/', 'https://embed.example.org'],
+    ['placesHost', envName('placesHost'), 'https://places.example.org/', 'https://places.example.org'],
+    ['placesWebHost', envName('placesWebHost'), '/places/', '/places'],
   ] as const)('drops the trailing slash of %s', (field, name, value, expected) => {
     expect(readSettings({ [name]: value })[field]).toBe(expected);
   });
 
   it.each([
-    ['VITE_WEATHER_KEYS', tenKeys.replace(key(3), 'not-a-key')],
-    ['VITE_WEATHER_KEYS', tenKeys.toUpperCase()],
-    ['VITE_WEATHER_KEYS', key(1)],
-    ['VITE_WEATHER_KEYS', `${tenKeys},${key(1)}`],
-    ['VITE_ONESIGNAL_APP_ID', '0F8E2A3C-5B6D-4E7F-8A9B-0C1D2E3F4A5B'],
-    ['VITE_ONESIGNAL_APP_ID', 'not-a-uuid'],
-    ['VITE_WEATHER_API_ROOT', 'https://api.example.org/'],
-    ['VITE_PLACES_ANDROID_KEY', 'short'],
-    ['VITE_PLACES_IOS_KEY', `${placesKey('i')}x`],
-    ['VITE_PLACES_IOS_KEY', placesKey('i').replace('i', '!')],
-    ['VITE_ANDROID_CERT_SHA1', 'ab:cd'],
-    ['VITE_PUBLISHER_PHONE', '94 0000 0000'],
-    ['VITE_PLACEHOLDER_EMAIL', 'nobody'],
-    ['VITE_PLACEHOLDER_EMAIL', 'placeholder@vessora.com'],
-    ['VITE_PLACEHOLDER_ANY_DOMAIN', 'true'],
-    ['VITE_FIRESTORE_EMULATOR', 'http://127.0.0.1:8080'],
-    ['VITE_AUTH_EMULATOR', '127.0.0.1:9099'],
-    ['VITE_MAP_EMBED_HOST', 'embed.example.org'],
-    ['VITE_PLACES_WEB_HOST', 'places'],
+    [envName('weatherKeys'), tenKeys.replace(key(3), 'not-a-key')],
+    [envName('weatherKeys'), tenKeys.toUpperCase()],
+    [envName('weatherKeys'), key(1)],
+    [envName('weatherKeys'), `${tenKeys},${key(1)}`],
+    [envName('oneSignalAppId'), '0F8E2A3C-5B6D-4E7F-8A9B-0C1D2E3F4A5B'],
+    [envName('oneSignalAppId'), 'not-a-uuid'],
+    [envName('weatherApiRoot'), 'https://api.example.org/'],
+    [envName('placesAndroidKey'), 'short'],
+    [envName('placesIosKey'), `${placesKey('i')}x`],
+    [envName('placesIosKey'), placesKey('i').replace('i', '!')],
+    [envName('androidCertSha1'), 'ab:cd'],
+    [envName('publisherPhone'), '94 0000 0000'],
+    [envName('placeholderEmail'), 'nobody'],
+    [envName('placeholderEmail'), 'placeholder@vessora.com'],
+    [envName('placeholderAnyDomain'), 'true'],
+    [envName('firestoreEmulator'), 'http://127.0.0.1:8080'],
+    [envName('authEmulator'), '127.0.0.1:9099'],
+    [envName('mapEmbedHost'), 'embed.example.org'],
+    [envName('placesWebHost'), 'places'],
   ])('stops on a malformed %s (%s) and names it', (name, value) => {
     const read = () => readSettings({ [name]: value });
     expect(read).toThrow(SettingsError);
@@ -75,15 +76,15 @@ describe('readSettings', () => {
 
   it.each([
     ['a reserved domain', 'nobody@questions.test', {}],
-    ['another domain when told so', 'nobody@vessora.com', { VITE_PLACEHOLDER_ANY_DOMAIN: 'yes' }],
+    ['another domain when told so', 'nobody@vessora.com', { [envName('placeholderAnyDomain')]: 'yes' }],
   ])('takes a placeholder address in %s', (_case, address, extra) => {
-    expect(readSettings({ VITE_PLACEHOLDER_EMAIL: address, ...extra }).placeholderEmail).toBe(address);
+    expect(readSettings({ [envName('placeholderEmail')]: address, ...extra }).placeholderEmail).toBe(address);
   });
 
   it('never puts a key value into its message', () => {
     const secret = key(7).replace(/a/g, 'b');
     try {
-      readSettings({ VITE_WEATHER_KEYS: `${secret},bad` });
+      readSettings({ [envName('weatherKeys')]: `${secret},bad` });
       expect.unreachable();
     } catch (error) {
       expect(String(error)).not.toContain(secret);
@@ -93,20 +94,20 @@ describe('readSettings', () => {
 
 describe('settingsProblems', () => {
   const real = {
-    VITE_WEATHER_KEYS: tenKeys,
-    VITE_WEATHER_API_ROOT: 'https://api.openweathermap.org/data/2.5/',
-    VITE_CONNECTIVITY_URL: 'https://www.google.com/generate_204',
-    VITE_MAP_EMBED_HOST: 'https://embed.windy.com',
-    VITE_PLACES_HOST: 'https://maps.googleapis.com',
-    VITE_PLACES_ANDROID_KEY: placesKey('a'),
-    VITE_PLACES_IOS_KEY: placesKey('i'),
-    VITE_ANDROID_CERT_SHA1: 'ab'.repeat(20),
-    VITE_FIREBASE_API_KEY: 'AIzaSyRealLookingFirebaseKey0000000000',
-    VITE_FIREBASE_AUTH_DOMAIN: 'vessora-weather.firebaseapp.com',
-    VITE_FIREBASE_PROJECT_ID: 'vessora-weather',
-    VITE_FIREBASE_APP_ID: '1:123456789:android:abcdef',
-    VITE_FIRESTORE_EMULATOR: 'off',
-    VITE_AUTH_EMULATOR: 'off',
+    [envName('weatherKeys')]: tenKeys,
+    [envName('weatherApiRoot')]: 'https://api.openweathermap.org/data/2.5/',
+    [envName('connectivityUrl')]: 'https://www.google.com/generate_204',
+    [envName('mapEmbedHost')]: 'https://embed.windy.com',
+    [envName('placesHost')]: 'https://maps.googleapis.com',
+    [envName('placesAndroidKey')]: placesKey('a'),
+    [envName('placesIosKey')]: placesKey('i'),
+    [envName('androidCertSha1')]: 'ab'.repeat(20),
+    [envName('firebaseApiKey')]: 'AIzaSyRealLookingFirebaseKey0000000000',
+    [envName('firebaseAuthDomain')]: 'vessora-weather.firebaseapp.com',
+    [envName('firebaseProjectId')]: 'vessora-weather',
+    [envName('firebaseAppId')]: '1:123456789:android:abcdef',
+    [envName('firestoreEmulator')]: 'off',
+    [envName('authEmulator')]: 'off',
   };
 
   const named = (env: Record<string, string>, platforms?: readonly ('android' | 'ios')[]) =>
@@ -117,16 +118,16 @@ describe('settingsProblems', () => {
   });
 
   it.each([
-    ['VITE_FIRESTORE_EMULATOR', { VITE_FIRESTORE_EMULATOR: '' }, ['android']],
-    ['VITE_AUTH_EMULATOR', { VITE_AUTH_EMULATOR: 'http://10.0.2.2:9099' }, ['ios']],
-    ['VITE_WEATHER_KEYS', { VITE_WEATHER_KEYS: '' }, ['android']],
-    ['VITE_PLACES_HOST', { VITE_PLACES_HOST: 'http://127.0.0.1:9110' }, ['ios']],
-    ['VITE_MAP_EMBED_HOST', { VITE_MAP_EMBED_HOST: 'http://localhost:9100' }, ['android']],
-    ['VITE_FIREBASE_PROJECT_ID', { VITE_FIREBASE_PROJECT_ID: '' }, ['android']],
-    ['VITE_PLACES_ANDROID_KEY', { VITE_PLACES_ANDROID_KEY: '' }, ['android']],
-    ['VITE_ANDROID_CERT_SHA1', { VITE_ANDROID_CERT_SHA1: '' }, ['android', 'ios']],
-    ['VITE_PLACES_IOS_KEY', { VITE_PLACES_IOS_KEY: '' }, ['ios']],
-    ['VITE_PLACES_IOS_KEY', { VITE_PLACES_IOS_KEY: '' }, ['android', 'ios']],
+    [envName('firestoreEmulator'), { [envName('firestoreEmulator')]: '' }, ['android']],
+    [envName('authEmulator'), { [envName('authEmulator')]: 'http://10.0.2.2:9099' }, ['ios']],
+    [envName('weatherKeys'), { [envName('weatherKeys')]: '' }, ['android']],
+    [envName('placesHost'), { [envName('placesHost')]: 'http://127.0.0.1:9110' }, ['ios']],
+    [envName('mapEmbedHost'), { [envName('mapEmbedHost')]: 'http://localhost:9100' }, ['android']],
+    [envName('firebaseProjectId'), { [envName('firebaseProjectId')]: '' }, ['android']],
+    [envName('placesAndroidKey'), { [envName('placesAndroidKey')]: '' }, ['android']],
+    [envName('androidCertSha1'), { [envName('androidCertSha1')]: '' }, ['android', 'ios']],
+    [envName('placesIosKey'), { [envName('placesIosKey')]: '' }, ['ios']],
+    [envName('placesIosKey'), { [envName('placesIosKey')]: '' }, ['android', 'ios']],
   ] as const)('refuses %s for a build %#', (name, change, platforms) => {
     const problems = named({ ...real, ...change }, platforms);
     expect(problems).toHaveLength(1);
@@ -134,7 +135,11 @@ describe('settingsProblems', () => {
   });
 
   describe('a weather root on the site', () => {
-    const throughSite = { ...real, VITE_WEATHER_API_ROOT: '/weather/data/2.5/', VITE_WEATHER_KEYS: '' };
+    const throughSite = {
+      ...real,
+      [envName('weatherApiRoot')]: '/weather/data/2.5/',
+      [envName('weatherKeys')]: '',
+    };
 
     it('is asked without keys by a web build, also one held to the real services', () => {
       expect(named(throughSite)).toEqual([]);
@@ -148,15 +153,15 @@ describe('settingsProblems', () => {
     it.each([
       [
         'keys given beside it, which would ship for nothing',
-        { ...throughSite, VITE_WEATHER_KEYS: tenKeys },
+        { ...throughSite, [envName('weatherKeys')]: tenKeys },
         undefined,
-        'VITE_WEATHER_KEYS: expected none: a weather root on the site is asked without keys',
+        `${envName('weatherKeys')}: expected none: a weather root on the site is asked without keys`,
       ],
       [
         'a phone build, which the site does not serve',
         throughSite,
         ['android'] as const,
-        'VITE_WEATHER_API_ROOT: a phone build needs an http(s) address: it is not served by the site',
+        `${envName('weatherApiRoot')}: a phone build needs an http(s) address: it is not served by the site`,
       ],
     ])('is refused with %s', (_case, env, platforms, problem) => {
       expect(named(env, platforms)).toContain(problem);
@@ -165,20 +170,20 @@ describe('settingsProblems', () => {
 
   it('names every bad setting at once, with what is wrong with each', () => {
     expect(named({}, ['android', 'ios'])).toEqual([
-      'VITE_WEATHER_KEYS: a phone build needs its own value',
-      'VITE_WEATHER_API_ROOT: a phone build needs its own value',
-      'VITE_CONNECTIVITY_URL: a phone build needs its own value',
-      'VITE_MAP_EMBED_HOST: a phone build needs its own value',
-      'VITE_PLACES_HOST: a phone build needs its own value',
-      'VITE_PLACES_ANDROID_KEY: an Android build needs its own value',
-      'VITE_PLACES_IOS_KEY: an iOS build needs its own value',
-      'VITE_ANDROID_CERT_SHA1: an Android build needs its own value',
-      'VITE_FIREBASE_API_KEY: a phone build needs its own value',
-      'VITE_FIREBASE_AUTH_DOMAIN: a phone build needs its own value',
-      'VITE_FIREBASE_PROJECT_ID: a phone build needs its own value',
-      'VITE_FIREBASE_APP_ID: a phone build needs its own value',
-      'VITE_FIRESTORE_EMULATOR: expected off in a phone build',
-      'VITE_AUTH_EMULATOR: expected off in a phone build',
+      `${envName('weatherKeys')}: a phone build needs its own value`,
+      `${envName('weatherApiRoot')}: a phone build needs its own value`,
+      `${envName('connectivityUrl')}: a phone build needs its own value`,
+      `${envName('mapEmbedHost')}: a phone build needs its own value`,
+      `${envName('placesHost')}: a phone build needs its own value`,
+      `${envName('placesAndroidKey')}: an Android build needs its own value`,
+      `${envName('placesIosKey')}: an iOS build needs its own value`,
+      `${envName('androidCertSha1')}: an Android build needs its own value`,
+      `${envName('firebaseApiKey')}: a phone build needs its own value`,
+      `${envName('firebaseAuthDomain')}: a phone build needs its own value`,
+      `${envName('firebaseProjectId')}: a phone build needs its own value`,
+      `${envName('firebaseAppId')}: a phone build needs its own value`,
+      `${envName('firestoreEmulator')}: expected off in a phone build`,
+      `${envName('authEmulator')}: expected off in a phone build`,
     ]);
   });
 
@@ -187,38 +192,38 @@ describe('settingsProblems', () => {
       'an iOS build',
       ['ios'],
       [
-        'VITE_WEATHER_KEYS: expected ten keys of 32 lowercase hex digits, separated by commas',
-        'VITE_PLACES_HOST: a phone build cannot reach an address on this machine',
-        'VITE_PLACES_IOS_KEY: an iOS build needs its own value',
-        'VITE_AUTH_EMULATOR: expected off in a phone build',
-        'VITE_PLACEHOLDER_EMAIL: expected an address in a reserved domain such as .invalid (or VITE_PLACEHOLDER_ANY_DOMAIN=yes)',
+        `${envName('weatherKeys')}: expected ten keys of 32 lowercase hex digits, separated by commas`,
+        `${envName('placesHost')}: a phone build cannot reach an address on this machine`,
+        `${envName('placesIosKey')}: an iOS build needs its own value`,
+        `${envName('authEmulator')}: expected off in a phone build`,
+        `${envName('placeholderEmail')}: expected an address in a reserved domain such as .invalid (or ${envName('placeholderAnyDomain')}=yes)`,
       ],
     ],
     [
       'the web build, which checks only the form',
       undefined,
       [
-        'VITE_WEATHER_KEYS: expected ten keys of 32 lowercase hex digits, separated by commas',
-        'VITE_PLACEHOLDER_EMAIL: expected an address in a reserved domain such as .invalid (or VITE_PLACEHOLDER_ANY_DOMAIN=yes)',
+        `${envName('weatherKeys')}: expected ten keys of 32 lowercase hex digits, separated by commas`,
+        `${envName('placeholderEmail')}: expected an address in a reserved domain such as .invalid (or ${envName('placeholderAnyDomain')}=yes)`,
       ],
     ],
   ] as const)('lists malformed values beside missing ones for %s', (_case, platforms, expected) => {
     const env = {
       ...real,
-      VITE_WEATHER_KEYS: 'abc',
-      VITE_PLACES_HOST: 'http://127.0.0.1:9110',
-      VITE_PLACES_IOS_KEY: '',
-      VITE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
-      VITE_PLACEHOLDER_EMAIL: 'desk@gmail.com',
+      [envName('weatherKeys')]: 'abc',
+      [envName('placesHost')]: 'http://127.0.0.1:9110',
+      [envName('placesIosKey')]: '',
+      [envName('authEmulator')]: 'http://127.0.0.1:9099',
+      [envName('placeholderEmail')]: 'desk@gmail.com',
     };
     expect(named(env, platforms)).toEqual(expected);
   });
 
   it.each([
-    ['an Android build without the iOS key', { VITE_PLACES_IOS_KEY: '' }, ['android']],
+    ['an Android build without the iOS key', { [envName('placesIosKey')]: '' }, ['android']],
     [
       'an iOS build without the Android key and certificate',
-      { VITE_PLACES_ANDROID_KEY: '', VITE_ANDROID_CERT_SHA1: '' },
+      { [envName('placesAndroidKey')]: '', [envName('androidCertSha1')]: '' },
       ['ios'],
     ],
   ] as const)('passes %s', (_case, change, platforms) => {
@@ -232,7 +237,7 @@ describe('withProjectOverride', () => {
     ['a project that is not a demo one', {}, '?project=vessora-prod', 'demo-vessora'],
     [
       'any project against the real service',
-      { VITE_FIRESTORE_EMULATOR: 'off' },
+      { [envName('firestoreEmulator')]: 'off' },
       '?project=demo-x',
       'demo-vessora',
     ],

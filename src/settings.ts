@@ -1,6 +1,6 @@
 // Every build setting, read once from the environment and checked before start-up goes on.
 import { buildEnv } from './settings_env';
-import { type PhoneNeed, type SettingName, SETTINGS } from './settings_table';
+import { envName, type PhoneNeed, SETTING_KEYS, type SettingKey, SETTINGS } from './settings_table';
 
 export class SettingsError extends Error {
   constructor(
@@ -55,14 +55,14 @@ export interface Settings {
 export type Env = Readonly<Partial<Record<string, string | boolean | undefined>>>;
 
 /** The value of one setting, its default when empty; throws a `SettingsError` when malformed. */
-function read(env: Env, name: SettingName): string {
-  const row = SETTINGS[name];
-  const given = env[name];
+function read(env: Env, key: SettingKey): string {
+  const row = SETTINGS[key];
+  const given = env[row.env];
   const raw = typeof given === 'string' && given.trim() !== '' ? given.trim() : row.fallback;
   // "off" switches an emulator off, since an empty value takes the local default.
   const value = row.phone === 'off' && raw === 'off' ? '' : raw;
   const valid = value === '' ? row.optional === true : row.pattern.test(value);
-  if (!valid) throw new SettingsError(name, `expected ${row.expected}`);
+  if (!valid) throw new SettingsError(row.env, `expected ${row.expected}`);
   return value;
 }
 
@@ -70,12 +70,12 @@ function read(env: Env, name: SettingName): string {
 const RESERVED_DOMAIN = /(\.(invalid|test|example|localhost)|(^|\.)example\.(com|net|org))$/i;
 
 function placeholderEmail(env: Env): string {
-  const address = read(env, 'VITE_PLACEHOLDER_EMAIL');
-  const anyDomain = read(env, 'VITE_PLACEHOLDER_ANY_DOMAIN') === 'yes';
+  const address = read(env, 'placeholderEmail');
+  const anyDomain = read(env, 'placeholderAnyDomain') === 'yes';
   if (!anyDomain && !RESERVED_DOMAIN.test(address.slice(address.lastIndexOf('@') + 1))) {
     throw new SettingsError(
-      'VITE_PLACEHOLDER_EMAIL',
-      'expected an address in a reserved domain such as .invalid (or VITE_PLACEHOLDER_ANY_DOMAIN=yes)',
+      envName('placeholderEmail'),
+      `expected an address in a reserved domain such as .invalid (or ${envName('placeholderAnyDomain')}=yes)`,
     );
   }
   return address;
@@ -85,15 +85,15 @@ function placeholderEmail(env: Env): string {
 export const isSitePath = (root: string) => root.startsWith('/');
 
 function weatherKeys(env: Env): string[] {
-  if (!isSitePath(read(env, 'VITE_WEATHER_API_ROOT'))) {
-    return read(env, 'VITE_WEATHER_KEYS')
+  if (!isSitePath(read(env, 'weatherApiRoot'))) {
+    return read(env, 'weatherKeys')
       .split(',')
       .map((key) => key.trim());
   }
-  const given = env.VITE_WEATHER_KEYS;
+  const given = env[envName('weatherKeys')];
   if (typeof given === 'string' && given.trim() !== '') {
     throw new SettingsError(
-      'VITE_WEATHER_KEYS',
+      envName('weatherKeys'),
       'expected none: a weather root on the site is asked without keys',
     );
   }
@@ -106,28 +106,28 @@ const withoutTrailingSlash = (value: string) => value.replace(/\/$/, '');
 export function readSettings(env: Env): Settings {
   return {
     weatherKeys: weatherKeys(env),
-    weatherApiRoot: read(env, 'VITE_WEATHER_API_ROOT'),
-    connectivityUrl: read(env, 'VITE_CONNECTIVITY_URL'),
-    mapEmbedHost: withoutTrailingSlash(read(env, 'VITE_MAP_EMBED_HOST')),
-    placesHost: withoutTrailingSlash(read(env, 'VITE_PLACES_HOST')),
-    placesWebHost: withoutTrailingSlash(read(env, 'VITE_PLACES_WEB_HOST')),
-    androidKey: read(env, 'VITE_PLACES_ANDROID_KEY'),
-    iosKey: read(env, 'VITE_PLACES_IOS_KEY'),
-    androidCertSha1: read(env, 'VITE_ANDROID_CERT_SHA1').replace(/:/g, '').toUpperCase(),
-    oneSignalAppId: read(env, 'VITE_ONESIGNAL_APP_ID'),
-    publisherPhone: read(env, 'VITE_PUBLISHER_PHONE'),
+    weatherApiRoot: read(env, 'weatherApiRoot'),
+    connectivityUrl: read(env, 'connectivityUrl'),
+    mapEmbedHost: withoutTrailingSlash(read(env, 'mapEmbedHost')),
+    placesHost: withoutTrailingSlash(read(env, 'placesHost')),
+    placesWebHost: withoutTrailingSlash(read(env, 'placesWebHost')),
+    androidKey: read(env, 'placesAndroidKey'),
+    iosKey: read(env, 'placesIosKey'),
+    androidCertSha1: read(env, 'androidCertSha1').replace(/:/g, '').toUpperCase(),
+    oneSignalAppId: read(env, 'oneSignalAppId'),
+    publisherPhone: read(env, 'publisherPhone'),
     placeholderEmail: placeholderEmail(env),
     firebase: {
-      apiKey: read(env, 'VITE_FIREBASE_API_KEY'),
-      authDomain: read(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
-      projectId: read(env, 'VITE_FIREBASE_PROJECT_ID'),
-      storageBucket: read(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
-      messagingSenderId: read(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
-      appId: read(env, 'VITE_FIREBASE_APP_ID'),
-      measurementId: read(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+      apiKey: read(env, 'firebaseApiKey'),
+      authDomain: read(env, 'firebaseAuthDomain'),
+      projectId: read(env, 'firebaseProjectId'),
+      storageBucket: read(env, 'firebaseStorageBucket'),
+      messagingSenderId: read(env, 'firebaseMessagingSenderId'),
+      appId: read(env, 'firebaseAppId'),
+      measurementId: read(env, 'firebaseMeasurementId'),
     },
-    firestoreEmulator: read(env, 'VITE_FIRESTORE_EMULATOR'),
-    authEmulator: read(env, 'VITE_AUTH_EMULATOR'),
+    firestoreEmulator: read(env, 'firestoreEmulator'),
+    authEmulator: read(env, 'authEmulator'),
   };
 }
 
@@ -161,16 +161,16 @@ function problemsOf(checks: readonly (() => unknown)[]): SettingsError[] {
 }
 
 // A real web build that asks the site's weather function has a path for its root and no keys.
-const WEATHER_ROAD: readonly SettingName[] = ['VITE_WEATHER_KEYS', 'VITE_WEATHER_API_ROOT'];
-const webThroughSite = (env: Env, name: SettingName, platforms: readonly PhonePlatform[]) =>
-  platforms.length === 0 && WEATHER_ROAD.includes(name) && isSitePath(read(env, 'VITE_WEATHER_API_ROOT'));
+const WEATHER_ROAD: readonly SettingKey[] = ['weatherKeys', 'weatherApiRoot'];
+const webThroughSite = (env: Env, key: SettingKey, platforms: readonly PhonePlatform[]) =>
+  platforms.length === 0 && WEATHER_ROAD.includes(key) && isSitePath(read(env, 'weatherApiRoot'));
 
-function check(env: Env, name: SettingName, platforms: readonly PhonePlatform[] | undefined): void {
-  if (platforms && webThroughSite(env, name, platforms)) return;
-  const row = SETTINGS[name];
-  const value = read(env, name);
+function check(env: Env, key: SettingKey, platforms: readonly PhonePlatform[] | undefined): void {
+  if (platforms && webThroughSite(env, key, platforms)) return;
+  const row = SETTINGS[key];
+  const value = read(env, key);
   const problem = platforms && row.phone && phoneProblem(row.phone, value, row.fallback, platforms);
-  if (problem) throw new SettingsError(name, problem);
+  if (problem) throw new SettingsError(row.env, problem);
 }
 
 /**
@@ -179,9 +179,8 @@ function check(env: Env, name: SettingName, platforms: readonly PhonePlatform[] 
  * address or key of the local stack, a built platform's Places key or app identification missing).
  */
 export function settingsProblems(env: Env, phonePlatforms?: readonly PhonePlatform[]): SettingsError[] {
-  const names = Object.keys(SETTINGS) as SettingName[];
   return problemsOf([
-    ...names.map((name) => () => check(env, name, phonePlatforms)),
+    ...SETTING_KEYS.map((key) => () => check(env, key, phonePlatforms)),
     () => placeholderEmail(env),
     () => weatherKeys(env),
   ]);

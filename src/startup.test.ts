@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { envName } from '@/settings_table';
+
 import { runStartup, StartupError } from './startup';
 
 /** A step that records when it starts and ends, finishing after `ms`. */
@@ -64,13 +66,13 @@ describe('runStartup', () => {
       {
         name: 'settings',
         run: () => {
-          throw new Error('VITE_WEATHER_KEYS: expected ten keys');
+          throw new Error(`${envName('weatherKeys')}: expected ten keys`);
         },
       },
     ]);
     await expect(run).rejects.toMatchObject({
       step: 'settings',
-      message: 'VITE_WEATHER_KEYS: expected ten keys',
+      message: `${envName('weatherKeys')}: expected ten keys`,
     });
   });
 });

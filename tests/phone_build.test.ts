@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { expect, it } from 'vitest';
 
 import { ROOT } from '../dev/stack/processes';
+import { envName } from '../src/settings_table';
 
 const ANDROID_COPY = join(ROOT, 'android/app/src/main/assets/public');
 // Well-formed keys, 39 characters each, that no real value shares.
@@ -19,7 +20,7 @@ it('an Android build gives its shell its own Places key, not the iOS one, and no
     {
       cwd: ROOT,
       encoding: 'utf8',
-      env: { ...process.env, VITE_PLACES_ANDROID_KEY: ANDROID_KEY, VITE_PLACES_IOS_KEY: IOS_KEY },
+      env: { ...process.env, [envName('placesAndroidKey')]: ANDROID_KEY, [envName('placesIosKey')]: IOS_KEY },
     },
   );
   expect(result.status, `${result.stdout}${result.stderr}`).toBe(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { type Env, readSettings } from '../../src/settings';
+import { envName } from '../../src/settings_table';
 import { preconnectOrigins } from './preconnect';
 
 describe('preconnectOrigins', () => {
@@ -8,17 +9,23 @@ describe('preconnectOrigins', () => {
     ['the local defaults', {}, ['http://127.0.0.1:8080', 'http://127.0.0.1:9100']],
     [
       'the test stack',
-      { VITE_FIRESTORE_EMULATOR: '127.0.0.1:8180', VITE_WEATHER_API_ROOT: 'http://127.0.0.1:9110/data/2.5/' },
+      {
+        [envName('firestoreEmulator')]: '127.0.0.1:8180',
+        [envName('weatherApiRoot')]: 'http://127.0.0.1:9110/data/2.5/',
+      },
       ['http://127.0.0.1:8180', 'http://127.0.0.1:9110'],
     ],
     [
       'production: the emulator off',
-      { VITE_FIRESTORE_EMULATOR: 'off', VITE_WEATHER_API_ROOT: 'https://api.openweathermap.org/data/2.5/' },
+      {
+        [envName('firestoreEmulator')]: 'off',
+        [envName('weatherApiRoot')]: 'https://api.openweathermap.org/data/2.5/',
+      },
       ['https://firestore.googleapis.com', 'https://api.openweathermap.org'],
     ],
     [
       'the weather through the site',
-      { VITE_FIRESTORE_EMULATOR: 'off', VITE_WEATHER_API_ROOT: '/weather/data/2.5/' },
+      { [envName('firestoreEmulator')]: 'off', [envName('weatherApiRoot')]: '/weather/data/2.5/' },
       ['https://firestore.googleapis.com'],
     ],
   ])('%s', (_case, env, origins) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { REGION } from '../../functions/src/region';
 import { readSettings } from '../../src/settings';
+import { envName } from '../../src/settings_table';
 import { headersOf, hostingConfig, policyAllows, policyDirectives, policyProblems } from './policy';
 
 const config = hostingConfig();
@@ -9,12 +10,12 @@ const policy = headersOf(config, '**')['content-security-policy'] ?? '';
 
 // The real services a shipped web build names in its settings.
 const SHIPPED = readSettings({
-  VITE_WEATHER_API_ROOT: 'https://api.openweathermap.org/data/2.5/',
-  VITE_CONNECTIVITY_URL: 'https://www.gstatic.com/generate_204',
-  VITE_MAP_EMBED_HOST: 'https://embed.windy.com',
-  VITE_FIREBASE_AUTH_DOMAIN: 'vessora-weather.firebaseapp.com',
-  VITE_FIRESTORE_EMULATOR: 'off',
-  VITE_AUTH_EMULATOR: 'off',
+  [envName('weatherApiRoot')]: 'https://api.openweathermap.org/data/2.5/',
+  [envName('connectivityUrl')]: 'https://www.gstatic.com/generate_204',
+  [envName('mapEmbedHost')]: 'https://embed.windy.com',
+  [envName('firebaseAuthDomain')]: 'vessora-weather.firebaseapp.com',
+  [envName('firestoreEmulator')]: 'off',
+  [envName('authEmulator')]: 'off',
 });
 
 describe('the hosting of the web app in firebase.json', () => {
@@ -80,10 +81,12 @@ describe('the hosting of the web app in firebase.json', () => {
     expect(policyProblems(config, throughSite)).toHaveLength(1);
     expect(policyProblems(config, readSettings({}))).toEqual([
       expect.stringMatching(
-        /^VITE_WEATHER_API_ROOT: http:\/\/127\.0\.0\.1:9100\/data\/2\.5\/ is outside the connect-src/,
+        new RegExp(
+          `^${envName('weatherApiRoot')}: http://127\\.0\\.0\\.1:9100/data/2\\.5/ is outside the connect-src`,
+        ),
       ),
-      expect.stringMatching(/^VITE_CONNECTIVITY_URL: /),
-      'VITE_MAP_EMBED_HOST: http://127.0.0.1:9100/embed2.html is outside the frame-src of firebase.json',
+      expect.stringMatching(new RegExp(`^${envName('connectivityUrl')}: `)),
+      `${envName('mapEmbedHost')}: http://127.0.0.1:9100/embed2.html is outside the frame-src of firebase.json`,
     ]);
   });
 });

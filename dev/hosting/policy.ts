@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { embedAddress } from '../../src/screens/map/embed_address';
 import type { Settings } from '../../src/settings';
+import { envName } from '../../src/settings_table';
 import { ROOT } from '../stack/processes';
 import { AUTOCOMPLETE_PATH } from '../standins/places';
 
@@ -81,11 +82,11 @@ export function policyAllows(
 /** The outside addresses a web build talks to, by the directive that must admit each. */
 export function addressesOf(settings: Settings): [setting: string, directive: string, address: string][] {
   return [
-    ['VITE_WEATHER_API_ROOT', 'connect-src', settings.weatherApiRoot],
-    ['VITE_CONNECTIVITY_URL', 'connect-src', settings.connectivityUrl],
-    ['VITE_PLACES_WEB_HOST', 'connect-src', `${settings.placesWebHost}${AUTOCOMPLETE_PATH}`],
-    ['VITE_MAP_EMBED_HOST', 'frame-src', embedAddress(settings.mapEmbedHost)],
-    ['VITE_FIREBASE_AUTH_DOMAIN', 'frame-src', `https://${settings.firebase.authDomain}/__/auth/iframe`],
+    [envName('weatherApiRoot'), 'connect-src', settings.weatherApiRoot],
+    [envName('connectivityUrl'), 'connect-src', settings.connectivityUrl],
+    [envName('placesWebHost'), 'connect-src', `${settings.placesWebHost}${AUTOCOMPLETE_PATH}`],
+    [envName('mapEmbedHost'), 'frame-src', embedAddress(settings.mapEmbedHost)],
+    [envName('firebaseAuthDomain'), 'frame-src', `https://${settings.firebase.authDomain}/__/auth/iframe`],
   ];
 }
 

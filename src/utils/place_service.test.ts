@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '@/platform/http/definitions';
 import { FakeHttp } from '@/platform/http/fake';
 import { readSettings } from '@/settings';
+import { envName } from '@/settings_table';
 
 import { PlaceApiProvider, placeClientConfig, Suggestion } from './place_service';
 
@@ -97,8 +98,8 @@ describe('PlaceApiProvider', () => {
 
 describe('placeClientConfig', () => {
   const config = readSettings({
-    VITE_PLACES_IOS_KEY: 'ios-key-0000000000000000000000000000000',
-    VITE_ANDROID_CERT_SHA1: 'ab:'.repeat(19) + 'cd',
+    [envName('placesIosKey')]: 'ios-key-0000000000000000000000000000000',
+    [envName('androidCertSha1')]: 'ab:'.repeat(19) + 'cd',
   });
   const android = { 'X-Android-Package': 'com.vessora.weather', 'X-Android-Cert': 'AB'.repeat(19) + 'CD' };
   const ios = { 'X-Ios-Bundle-Identifier': 'com.vessora.weather' };
