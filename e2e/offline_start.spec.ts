@@ -6,9 +6,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { addNewsDoc, bandedPicture, feedCard, servePicture } from './fixtures/feed';
 import { ageStoredCopies, grantPosition, weatherPanel } from './fixtures/home';
+import { ON_HOSTING } from './fixtures/hosting';
 import { askAs, form, newAddress, setUpStore } from './fixtures/questions';
 import { TEXTS } from './fixtures/texts';
 import { goOffline, replyKnownWeather } from './fixtures/weather';
+
+// The worker and its headers are the site's: the build as Hosting serves it.
+test.use(ON_HOSTING);
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 

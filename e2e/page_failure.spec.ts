@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures/app';
 import { embedFrame } from './fixtures/embed';
 import { addHealthDoc, feedCard } from './fixtures/feed';
+import { ON_HOSTING } from './fixtures/hosting';
 import { TEXTS } from './fixtures/texts';
+
+// The chunks as the site serves them, with their cache lifetimes.
+test.use(ON_HOSTING);
 
 test('a page that fails shows a message with a retry in its place, and the other tabs still work', async ({
   page,

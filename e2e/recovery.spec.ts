@@ -6,6 +6,7 @@ import { expect, type Tab, test } from './fixtures/app';
 import { embedFrame } from './fixtures/embed';
 import { addNewsDoc, feedCard } from './fixtures/feed';
 import { grantPosition, hideAndShow, watchPositionRequests, weatherPanel } from './fixtures/home';
+import { ON_HOSTING } from './fixtures/hosting';
 import { refuseFirebaseClient } from './fixtures/store_reach';
 import { TEXTS } from './fixtures/texts';
 import { replyKnownWeather, weatherRequests } from './fixtures/weather';
@@ -102,28 +103,33 @@ const PAGE_CODE: [string, RegExp, Tab, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-for (const [name, code, tab, loaded] of PAGE_CODE) {
-  test(`${name}, whose code failed to load, loads it on retry once it is reachable`, async ({
-    page,
-    app,
-  }) => {
-    await addNewsDoc(app, 'behind-the-panel');
-    await addNewsDoc(app, 'older', { minutesAgo: 10 });
-    // Out of reach until the page has failed, as on a first visit without network.
-    let reachable = false;
-    await page.route(
-      (url) => code.test(url.pathname),
-      (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')),
-    );
-    await app.open();
-    if (tab !== 'home') await app.tab(tab);
-    // Not the message bars, which are alerts too.
-    const failure = page.getByRole('alert').filter({ hasText: TEXTS.page_failed });
-    await expect(failure).toBeVisible();
+// The chunks as the site serves them, with their cache lifetimes.
+test.describe('on the site', () => {
+  test.use(ON_HOSTING);
 
-    reachable = true;
-    await failure.getByRole('button', { name: TEXTS.button_retry }).click();
-    await loaded(page);
-    await expect(failure).toHaveCount(0);
-  });
-}
+  for (const [name, code, tab, loaded] of PAGE_CODE) {
+    test(`${name}, whose code failed to load, loads it on retry once it is reachable`, async ({
+      page,
+      app,
+    }) => {
+      await addNewsDoc(app, 'behind-the-panel');
+      await addNewsDoc(app, 'older', { minutesAgo: 10 });
+      // Out of reach until the page has failed, as on a first visit without network.
+      let reachable = false;
+      await page.route(
+        (url) => code.test(url.pathname),
+        (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')),
+      );
+      await app.open();
+      if (tab !== 'home') await app.tab(tab);
+      // Not the message bars, which are alerts too.
+      const failure = page.getByRole('alert').filter({ hasText: TEXTS.page_failed });
+      await expect(failure).toBeVisible();
+
+      reachable = true;
+      await failure.getByRole('button', { name: TEXTS.button_retry }).click();
+      await loaded(page);
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});

@@ -1,12 +1,22 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, relative } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { REGION } from '../../functions/src/region';
 import { readSettings } from '../../src/settings';
 import { envName } from '../../src/settings_table';
-import { headersOf, hostingConfig, policyAllows, policyDirectives, policyProblems } from './policy';
+import { localSettingsFiles } from '../stack/functions';
+import { ROOT } from '../stack/processes';
+import { PROFILES } from '../stack/profiles';
+import { headersFor, hostingConfig, policyAllows, policyDirectives, policyProblems } from './policy';
 
 const config = hostingConfig();
-const policy = headersOf(config, '**')['content-security-policy'] ?? '';
+const policy = headersFor(config, '/index.html')['content-security-policy'] ?? '';
+// The service worker's own, from its script's answer: it governs what the worker fetches.
+const workerPolicy = headersFor(config, '/sw.js')['content-security-policy'] ?? '';
 
 // The real services a shipped web build names in its settings.
 const SHIPPED = readSettings({
@@ -36,25 +46,57 @@ describe('the hosting of the web app in firebase.json', () => {
     expect(config.ignore).toEqual(expect.arrayContaining(['**/*.map', '**/.*']));
   });
 
-  it('keeps hashed assets for a year and makes the page and the service worker be asked again', () => {
-    // The first rule covers every path, sw.js and the page of every deep link among them; later rules override it.
-    expect(config.headers[0]?.source).toBe('**');
-    expect(headersOf(config, '**')['cache-control']).toBe('no-cache');
-    expect(headersOf(config, '/assets/**')['cache-control']).toBe('public, max-age=31536000, immutable');
-    expect(config.headers.some((rule) => ['/sw.js', '/index.html'].includes(rule.source))).toBe(false);
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    // A deep link is answered with the page.
+    ['/health', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/index-DrbJdWvG.js', 'public, max-age=31536000, immutable'],
+    ['/assets/translations/en-US.json', 'public, max-age=31536000, immutable'],
+    ['/workbox-a66aa9c7.js', 'public, max-age=31536000, immutable'],
+  ])('answers %s with Cache-Control %s', (path, cacheControl) => {
+    expect(headersFor(config, path)['cache-control']).toBe(cacheControl);
   });
 
-  it('sends the security headers with every answer', () => {
-    expect(headersOf(config, '**')).toMatchObject({
+  it.each(['/', '/sw.js', '/assets/index-DrbJdWvG.js'])('sends the security headers with %s', (path) => {
+    expect(headersFor(config, path)).toMatchObject({
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'strict-origin-when-cross-origin',
       'x-frame-options': 'DENY',
     });
-    const directives = policyDirectives(policy);
-    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['page', policy],
+    ['service worker', workerPolicy],
+  ])('runs the %s on its own scripts only, and on no plugin', (_name, own) => {
+    const directives = policyDirectives(own);
+    expect(directives.get('script-src')).toEqual(expect.arrayContaining(["'self'"]));
     expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
     expect(directives.get('script-src')).not.toContain("'unsafe-eval'");
-    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(policyAllows(own, 'object-src', 'https://evil.example/x.swf')).toBe(false);
+  });
+
+  it('lets no other site frame the page', () => {
+    expect(policyDirectives(policy).get('frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  // The worker fetches a feed picture the page asked for under its own policy's connect-src.
+  it.each([
+    'https://pictures.example/news/1.jpg',
+    'https://cdn.example.org/a/b.png?w=320',
+    'http://pictures.example/news/1.jpg',
+  ])('lets the service worker fetch %s exactly when the page may show it', (address) => {
+    expect(policyAllows(workerPolicy, 'connect-src', address)).toBe(policyAllows(policy, 'img-src', address));
+  });
+
+  it("lets the service worker fetch the site's own files and nothing it does not fetch", () => {
+    expect(policyAllows(workerPolicy, 'connect-src', '/assets/index-DrbJdWvG.js')).toBe(true);
+    expect(policyAllows(workerPolicy, 'script-src', '/workbox-a66aa9c7.js')).toBe(true);
+    expect(policyAllows(workerPolicy, 'connect-src', 'http://evil.example/')).toBe(false);
+    expect(policyAllows(workerPolicy, 'script-src', 'https://evil.example/x.js')).toBe(false);
   });
 
   it.each([
@@ -88,5 +130,36 @@ describe('the hosting of the web app in firebase.json', () => {
       expect.stringMatching(new RegExp(`^${envName('connectivityUrl')}: `)),
       `${envName('mapEmbedHost')}: http://127.0.0.1:9100/embed2.html is outside the frame-src of firebase.json`,
     ]);
+  });
+});
+
+// The deploy's own listing of the functions' folder, with firebase.json's ignore rules.
+const { readdirRecursive } = createRequire(import.meta.url)('firebase-tools/lib/fsAsync.js') as {
+  readdirRecursive(options: { path: string; ignore: string[] }): Promise<{ name: string }[]>;
+};
+
+describe("the functions' deploy in firebase.json", () => {
+  it("uploads the built code and the shared settings, not the local stack's settings and secrets", async () => {
+    const { ignore } = (
+      JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8')) as { functions: { ignore: string[] }[] }
+    ).functions[0]!;
+    const local = Object.values(PROFILES).flatMap((profile) =>
+      Object.values(localSettingsFiles(profile)).map((file) => basename(file)),
+    );
+    const folder = mkdtempSync(join(tmpdir(), 'functions-deploy-'));
+    try {
+      for (const file of [...local, '.env', '.env.local', 'package.json', 'lib/index.js', 'src/index.ts']) {
+        mkdirSync(dirname(join(folder, file)), { recursive: true });
+        writeFileSync(join(folder, file), '');
+      }
+      const uploaded = await readdirRecursive({ path: folder, ignore: [...ignore] });
+      expect(uploaded.map(({ name }) => relative(folder, name)).sort()).toEqual([
+        '.env',
+        'lib/index.js',
+        'package.json',
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true });
+    }
   });
 });

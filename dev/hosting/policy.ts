@@ -31,10 +31,23 @@ export function hostingConfig(file = join(ROOT, 'firebase.json')): HostingConfig
   return (JSON.parse(readFileSync(file, 'utf8')) as { hosting: HostingConfig }).hosting;
 }
 
-/** The headers of the rule for exactly this source. */
-export function headersOf(config: HostingConfig, source: string): Record<string, string> {
-  const rule = config.headers.find((candidate) => candidate.source === source);
-  return Object.fromEntries((rule?.headers ?? []).map(({ key, value }) => [key.toLowerCase(), value]));
+/** A hosting glob ("**", "/assets/**", "**\/*.map", …) as a test of a whole path. */
+export function globPattern(glob: string): RegExp {
+  const parts = glob.split(/(\*\*\/|\*\*|\*)/).map((part) => {
+    if (part === '**/') return '(.*/)?';
+    if (part === '**') return '.*';
+    if (part === '*') return '[^/]*';
+    return part.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  });
+  return new RegExp(`^${parts.join('')}$`);
+}
+
+/** The headers an answer for `path` carries: every rule whose source matches, a later one over an earlier. */
+export function headersFor(config: HostingConfig, path: string): Record<string, string> {
+  const matching = config.headers.filter((rule) => globPattern(rule.source).test(path));
+  return Object.fromEntries(
+    matching.flatMap((rule) => rule.headers.map(({ key, value }) => [key.toLowerCase(), value])),
+  );
 }
 
 /** The Content-Security-Policy's directives, each with its sources. */
@@ -47,15 +60,15 @@ export function policyDirectives(policy: string): Map<string, string[]> {
   return directives;
 }
 
-/** Whether a source expression admits an absolute address (scheme, host with "*.", path prefix). */
+/** Whether a source expression admits an absolute address (scheme, host with "*.", port "*", path prefix). */
 function sourceAdmits(source: string, address: URL): boolean {
   if (/^[a-z][a-z0-9+.-]*:$/.test(source)) return address.protocol === source;
-  const match = /^(https?):\/\/(\*\.)?([^/:]+)(:\d+)?(\/.*)?$/.exec(source);
+  const match = /^(https?):\/\/(\*\.)?([^/:]+)(:\d+|:\*)?(\/.*)?$/.exec(source);
   if (!match) return false;
   const [, scheme, wildcard, host = '', port, path] = match;
   if (address.protocol !== `${scheme}:`) return false;
   const hostFits = wildcard ? address.hostname.endsWith(`.${host}`) : address.hostname === host;
-  const portFits = (port?.slice(1) ?? '') === address.port;
+  const portFits = port === ':*' || (port?.slice(1) ?? '') === address.port;
   const pathFits =
     !path || (path.endsWith('/') ? address.pathname.startsWith(path) : address.pathname === path);
   return hostFits && portFits && pathFits;
@@ -96,7 +109,7 @@ export function policyProblems(
   settings: Settings,
   siteOrigins: readonly string[] = [],
 ): string[] {
-  const policy = headersOf(config, '**')['content-security-policy'] ?? '';
+  const policy = headersFor(config, '/index.html')['content-security-policy'] ?? '';
   return addressesOf(settings)
     .filter(([, directive, address]) => !policyAllows(policy, directive, address, siteOrigins))
     .map(

@@ -27,17 +27,22 @@ const npm = (...args: string[]) => command('npm', ['--prefix', FUNCTIONS_DIR, ..
  * The emulator reads .env.<project id> over .env, and secrets from .secret.local; each profile has
  * its own project, so the dev and test stacks can run side by side with their own stand-ins.
  */
+export function localSettingsFiles(profile: StackProfile): { settings: string; secrets: string } {
+  return {
+    settings: join(FUNCTIONS_DIR, `.env.${profile.projectId}`),
+    secrets: join(FUNCTIONS_DIR, '.secret.local'),
+  };
+}
+
 function writeLocalSettings(profile: StackProfile): void {
   const standins = `http://${HOST}:${profile.standins}`;
+  const files = localSettingsFiles(profile);
   writeFileSync(
-    join(FUNCTIONS_DIR, `.env.${profile.projectId}`),
+    files.settings,
     `# Written by the local stack: the functions' upstreams are its stand-ins.\n` +
       `PLACES_SERVICE_ORIGIN=${standins}\nWEATHER_API_ROOT=${standins}/data/2.5/\n`,
   );
-  writeFileSync(
-    join(FUNCTIONS_DIR, '.secret.local'),
-    `PLACES_KEY=${PLACES_STANDIN_KEY}\nWEATHER_KEYS=${WEATHER_STANDIN_KEYS}\n`,
-  );
+  writeFileSync(files.secrets, `PLACES_KEY=${PLACES_STANDIN_KEY}\nWEATHER_KEYS=${WEATHER_STANDIN_KEYS}\n`);
 }
 
 /** One short try, from npm's cache first: without the registry the stack stops at once, saying why. */
