@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompile } from './dev/build/eager_compile';
 import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
+import { themeSheet } from './dev/build/theme_sheet';
 import { HOST, PROFILES } from './dev/stack/profiles';
 import { settingsPlugin } from './dev/vite_settings';
 
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => {
       react(),
       settingsPlugin(),
       preconnect(env),
+      themeSheet(),
       offlineApp,
       // The first chunk, and the home page's news list with the chunks it imports, which load with
       // it and run as soon as the store answers.

@@ -2,9 +2,12 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { themeSheet } from './dev/build/theme_sheet';
+
 const INTEGRATION = ['src/**/*.emu.test.ts', 'tests/**/*.test.ts'];
 
 export default defineConfig({
+  plugins: [themeSheet()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',

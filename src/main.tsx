@@ -1,4 +1,5 @@
 import './index.css';
+import 'virtual:theme.css';
 
 import type { FirebaseApp } from 'firebase/app';
 import { StrictMode, useLayoutEffect } from 'react';
@@ -6,7 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { loaderConfigInit, LoadingOverlayHost } from '@/look/loading_overlay';
 import { loadMalayalamFont } from '@/look/malayalam_font';
-import { applySheetProperties, DARK_GREEN } from '@/look/theme';
+import { DARK_GREEN } from '@/look/theme';
 import type { PushPort } from '@/platform/push/definitions';
 import { chooseAnalytics, ports } from '@/ports';
 import { settings } from '@/settings';
@@ -57,7 +58,6 @@ async function main(): Promise<void> {
   let root: Root | undefined;
   let app: Promise<FirebaseApp> | undefined;
   const element = document.getElementById('root');
-  applySheetProperties(document.documentElement);
   try {
     await runStartup([
       { name: 'settings', run: () => void settings() },

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { COLOURS } from '@/look/theme';
 import { tr } from '@/texts/translate';
 
 import styles from './expandable_text.module.css';
@@ -58,7 +57,7 @@ export function ExpandableText({ text }: { text: string }) {
         >
           {SEPARATOR}
           {expanded ? (
-            <span style={{ color: COLOURS.pink500 }}>{tr('show_less')}</span>
+            <span className={styles.less}>{tr('show_less')}</span>
           ) : (
             <span className={styles.more}>{more}</span>
           )}

@@ -1,13 +1,15 @@
-import { ThemeProvider } from '@mui/material';
-import { createTheme } from '@mui/material/styles';
+import { green } from '@mui/material/colors';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-import { FONT_FAMILY, PRIMARY } from './theme';
-
-/** The one light theme, used in light and dark mode alike. The page's body has the same faces in index.css. */
+/**
+ * The one light theme, used in light and dark mode alike, and the one source of the app's colours:
+ * the CSS custom properties the page's sheets draw with are derived from it when the app is built.
+ */
 export const appTheme = createTheme({
-  palette: { mode: 'light', primary: PRIMARY },
-  typography: { fontFamily: FONT_FAMILY },
+  palette: { mode: 'light', primary: { main: green[500], light: green[300], dark: green[900] } },
+  // Latin letters in the toolkit's face; Malayalam ones from the Malayalam face.
+  typography: { fontFamily: '"Roboto", "Helvetica", "Arial", "Vessora Malayalam", sans-serif' },
 });
 
 /**
