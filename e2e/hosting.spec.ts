@@ -4,20 +4,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PREVIEW_DIR } from '../dev/stack/hosting';
-import { PROFILES } from '../dev/stack/profiles';
 import { expect, test } from './fixtures/app';
 import { embedFrame } from './fixtures/embed';
 import { grantPosition } from './fixtures/home';
+import { ON_HOSTING, watchPolicyViolations } from './fixtures/hosting';
 import { choosePlace, form, openReport } from './fixtures/questions';
 import { TEXTS } from './fixtures/texts';
 
-test.use({ baseURL: `http://127.0.0.1:${PROFILES.test.hosting}/` });
-
-declare global {
-  interface Window {
-    policyViolations: string[];
-  }
-}
+test.use(ON_HOSTING);
 
 test('every tab runs under the site policy with no violation, and places come through the function', async ({
   page,
@@ -26,19 +20,14 @@ test('every tab runs under the site policy with no violation, and places come th
 }) => {
   const policy = (await page.request.get('/')).headers()['content-security-policy'];
   expect(policy).toContain("default-src 'self'");
-  await page.addInitScript(() => {
-    window.policyViolations = [];
-    document.addEventListener('securitypolicyviolation', (event) =>
-      window.policyViolations.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
+  const policyViolations = await watchPolicyViolations(page);
   await grantPosition(context);
 
   await openReport(page, app);
   await choosePlace(page, 'ala', 'ആലപ്പുഴ, കേരളം, ഇന്ത്യ');
   await expect(form(page).place).toHaveValue('ആലപ്പുഴ, കേരളം, ഇന്ത്യ');
   expect(app.places.calls().map(({ url }) => url.origin + url.pathname)).toContain(
-    `http://127.0.0.1:${PROFILES.test.hosting}/places/maps/api/place/autocomplete/json`,
+    new URL('places/maps/api/place/autocomplete/json', ON_HOSTING.baseURL).href,
   );
 
   await app.tab('home');
@@ -48,16 +37,32 @@ test('every tab runs under the site policy with no violation, and places come th
   await app.tab('health');
   await expect(page.getByRole('heading', { name: TEXTS.health_info })).toBeVisible();
 
-  expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
+  expect(await policyViolations()).toEqual([]);
   expect(app.consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
 });
 
-test('the site serves the chunks but not their source maps', async ({ request }) => {
+/** The build's first chunk, as its manifest names it. */
+function entryChunk(): string {
   const manifest = JSON.parse(readFileSync(join(PREVIEW_DIR, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     { file: string; isEntry?: boolean }
   >;
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!.file;
+  return Object.values(manifest).find((chunk) => chunk.isEntry)!.file;
+}
+
+test('the page and the service worker are asked again at each start, the chunks kept; the worker runs under its own policy', async ({
+  request,
+}) => {
+  const headers = async (path: string) => (await request.get(path)).headers();
+  for (const path of ['/', '/health', '/sw.js'])
+    expect((await headers(path))['cache-control'], path).toBe('no-cache');
+  expect((await headers(`/${entryChunk()}`))['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect((await headers('/sw.js'))['content-security-policy']).toMatch(/^default-src 'none'; /);
+  expect((await headers('/'))['content-security-policy']).toMatch(/^default-src 'self'; /);
+});
+
+test('the site serves the chunks but not their source maps', async ({ request }) => {
+  const entry = entryChunk();
   expect(existsSync(join(PREVIEW_DIR, `${entry}.map`))).toBe(true);
 
   expect((await request.get(`/${entry}`)).status()).toBe(200);
