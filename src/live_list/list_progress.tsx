@@ -1,7 +1,7 @@
-import './list_progress.css';
-
 import { PathIcon } from '@/look/path_icon';
 import { tr } from '@/texts/translate';
+
+import styles from './list_progress.module.css';
 
 // The icon set's error_outlined.
 const ERROR_ICON =
@@ -10,7 +10,7 @@ const ERROR_ICON =
 /** An indeterminate progress indicator, named by `label` where there is one. */
 export function ProgressSpinner({ label }: { label?: string }) {
   return (
-    <span className="progress-spinner" role="progressbar" aria-label={label}>
+    <span className={styles.spinner} role="progressbar" aria-label={label}>
       <svg viewBox="22 22 44 44">
         <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
       </svg>
@@ -26,7 +26,7 @@ const PLACE = { display: 'flex', justifyContent: 'center', padding: 32 } as cons
 export function ListFailed({ listKey }: { listKey: string }) {
   return (
     <div data-list={listKey} style={PLACE}>
-      <PathIcon className="list-failed-icon" path={ERROR_ICON} title={tr('list_failed')} />
+      <PathIcon className={styles.failedIcon} path={ERROR_ICON} title={tr('list_failed')} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { type ListQuery, queryKey, type Store, type StoreDocument } from '@/store';
 import { FirebaseDB } from '@/utils/firebase_db';
 
 import { ListFailed, ListProgress } from './list_progress';
-import { VirtualRows } from './virtual_rows';
+import { type RowLook, VirtualRows } from './virtual_rows';
 
 export const FADE_MS = 300;
 
@@ -68,6 +68,16 @@ function fadingSince(row: Row, at: number): boolean {
   return row.phase === 'leaving' && (row.leftAt ?? 0) <= at;
 }
 
+const rowKey = (row: Row) => row.doc.id;
+
+function rowLook(row: Row): RowLook {
+  return {
+    data: { 'data-phase': row.phase },
+    style:
+      row.phase === 'still' ? undefined : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` },
+  };
+}
+
 type State = { kind: 'waiting' } | { kind: 'ready'; rows: Row[] } | { kind: 'failed' };
 
 /** A list bound to a live store query: one item per document, in query order, fading in and out. */
@@ -87,6 +97,7 @@ export function LiveList({
     setStableQuery(query);
     setState({ kind: 'waiting' });
   }
+  const renderRow = useCallback((row: Row) => itemBuilder(row.doc, row.index), [itemBuilder]);
   const loaded = useEffectEvent((documents: readonly StoreDocument[], synced: boolean, answered: ListQuery) =>
     onLoaded?.(documents, synced, answered),
   );
@@ -147,15 +158,9 @@ export function LiveList({
     <VirtualRows
       listKey={listKey}
       items={state.rows}
-      itemKey={(row) => row.doc.id}
-      rowLook={(row) => ({
-        data: { 'data-phase': row.phase },
-        style:
-          row.phase === 'still'
-            ? undefined
-            : { animation: `live-list-${row.phase} ${FADE_MS}ms ease forwards` },
-      })}
-      renderItem={(row) => itemBuilder(row.doc, row.index)}
+      itemKey={rowKey}
+      rowLook={rowLook}
+      renderItem={renderRow}
     />
   );
 }

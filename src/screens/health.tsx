@@ -3,11 +3,13 @@ import { Box, Typography } from '@mui/material';
 import { LiveList, logReceived } from '@/live_list/live_list';
 import { AppTheme } from '@/look/app_theme';
 import { rem } from '@/look/theme';
-import type { ListQuery } from '@/store';
+import type { ListQuery, StoreDocument } from '@/store';
 import { tr } from '@/texts/translate';
 import { MessageListTile } from '@/utils/message_list_tile';
 
 const HEALTH: ListQuery = { feed: 'health' };
+
+const healthItem = (doc: StoreDocument) => <MessageListTile document={doc} type="health" titleLevel={2} />;
 
 /** The third tab: the publisher's health information, newest first, following the store live. */
 export function HealthScreen() {
@@ -34,12 +36,7 @@ export function HealthScreen() {
         <Box
           sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}
         >
-          <LiveList
-            query={HEALTH}
-            listKey="list"
-            onLoaded={logReceived}
-            itemBuilder={(doc) => <MessageListTile document={doc} type="health" titleLevel={2} />}
-          />
+          <LiveList query={HEALTH} listKey="list" onLoaded={logReceived} itemBuilder={healthItem} />
         </Box>
       </Box>
     </AppTheme>

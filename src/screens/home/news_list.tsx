@@ -5,6 +5,10 @@ import { CustomMessageListTile } from './custom_message_list_tile';
 
 const NEWS: ListQuery = { feed: 'news' };
 
+const newsItem = (doc: StoreDocument, index: number) => (
+  <CustomMessageListTile index={index} document={doc} type="weather" />
+);
+
 interface NewsListProps {
   /** Called with every result that arrives, after its console line. */
   onLoaded: (documents: readonly StoreDocument[]) => void;
@@ -23,7 +27,7 @@ export function NewsList({ onLoaded, progressHidden }: NewsListProps) {
         logReceived(documents);
         onLoaded(documents);
       }}
-      itemBuilder={(doc, index) => <CustomMessageListTile index={index} document={doc} type="weather" />}
+      itemBuilder={newsItem}
     />
   );
 }
