@@ -1,4 +1,4 @@
-import { type Browser, chromium, devices, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, devices, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../chromium';
 import { PROFILES } from '../stack/profiles';
@@ -20,9 +20,10 @@ export async function phonePage(
   browser: Browser,
   slowdown = SLOWDOWN,
   phone: Phone = 'android',
+  options: BrowserContextOptions = {},
 ): Promise<Page> {
   // The profile's size, agent and touch; the engine it names is not asked for: every phone is Chromium here.
-  const context = await browser.newContext(devices[PHONES[phone]]);
+  const context = await browser.newContext({ ...devices[PHONES[phone]], ...options });
   await context.route(
     (url) => !LOCAL.test(url.href),
     (route) => route.abort('internetdisconnected'),
@@ -94,14 +95,33 @@ export async function interleave(trials: readonly Trial[], rounds: number): Prom
   return results;
 }
 
+/** A figure's median and spread (lowest to highest) over the rounds. */
+function figureText(runs: readonly Figures[], { figure, unit = '', digits = 0 }: FigureSpec): string {
+  const values = runs.map((run) => run[figure]).filter((value): value is number => Number.isFinite(value));
+  const text = (value: number) => value.toFixed(digits);
+  return values.length
+    ? `${text(median(values))}${unit ? ` ${unit}` : ''}  (${text(Math.min(...values))}–${text(Math.max(...values))}, n=${values.length})`
+    : 'no figure';
+}
+
 /** One line per figure: median and spread (lowest to highest) of the rounds, and the goal. */
 export function printFigures(runs: readonly Figures[], specs: readonly FigureSpec[]): void {
-  for (const { figure, label, unit = '', digits = 0, goal } of specs) {
-    const values = runs.map((run) => run[figure]).filter((value): value is number => Number.isFinite(value));
-    const text = (value: number) => value.toFixed(digits);
-    const figureText = values.length
-      ? `${text(median(values))}${unit ? ` ${unit}` : ''}  (${text(Math.min(...values))}–${text(Math.max(...values))}, n=${values.length})`
-      : 'no figure';
-    console.log(`${label.padEnd(64)} ${figureText.padEnd(30)}${goal ? ` goal ${goal}` : ''}`);
+  for (const spec of specs) {
+    console.log(
+      `${spec.label.padEnd(64)} ${figureText(runs, spec).padEnd(30)}${spec.goal ? ` goal ${spec.goal}` : ''}`,
+    );
+  }
+}
+
+/** One line per figure with a column for each trial's rounds, in the order given. */
+export function printSideBySide(
+  columns: readonly { name: string; runs: readonly Figures[] }[],
+  specs: readonly FigureSpec[],
+): void {
+  const WIDTH = 34;
+  console.log(`${''.padEnd(40)} ${columns.map(({ name }) => name.padEnd(WIDTH)).join('')}goal`);
+  for (const spec of specs) {
+    const cells = columns.map(({ runs }) => figureText(runs, spec).padEnd(WIDTH)).join('');
+    console.log(`${spec.label.padEnd(40)} ${cells}${spec.goal ?? ''}`);
   }
 }

@@ -1,25 +1,34 @@
 // Lighthouse 12.2.3 on the home tab, mobile with its default (simulated) throttling, in the
-// machine's Chromium: the performance score and the figures it is made of.
+// machine's Chromium: the performance score and the figures it is made of, with the phone's
+// position granted (the common road) and without, side by side. A run whose last screenshot does
+// not show the home page (the weather panel, a feed card) measured something else, and fails.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import lighthouse, { type Flags } from 'lighthouse';
+import lighthouse, { type Flags, type Result } from 'lighthouse';
+// Lighthouse's own driver: the page it is handed is the one whose position is set.
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 import { chromiumLaunchOptions } from '../chromium';
-import { BENCH_URL, type Figures, interleave, printFigures, runCount } from './harness';
+import { BENCH_URL, type Figures, interleave, printSideBySide, runCount } from './harness';
+import { finalScreenshotFaults, homeOnScreen } from './lighthouse_screen';
 import { newsProject } from './news_project';
 
 const PROJECT_NAME = 'demo-bench-lighthouse';
+const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 
-// The store's channel is a long poll that stays open for the whole visit, so the network never
-// goes quiet: the wait for the load ends at the quiet threshold or at the cap, whichever is first.
+// The command line's wait. The store's listen channel keeps the network busy for the whole visit,
+// so every run waits to this cap, and Lighthouse warns that the page loaded too slowly.
 export const LOAD_WAIT: Flags = {
-  maxWaitForLoad: 15_000,
+  maxWaitForLoad: 45_000,
   pauseAfterLoadMs: 1_000,
   networkQuietThresholdMs: 1_000,
 };
+
+type Form = 'position granted' | 'no position';
+const FORMS: readonly Form[] = ['position granted', 'no position'];
 
 /** A Chromium of its own, with an empty profile and the phone's fonts, and the port Lighthouse talks to it on. */
 async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
@@ -48,7 +57,8 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
   const stop = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    // Its helper processes may still write the cache for a moment after it ended.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let seen = '';
@@ -65,25 +75,93 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
   return { port, stop };
 }
 
-const warnings = new Set<string>();
+/** Grants the app's origin the position, and puts the phone at Kottayam on the page Lighthouse drives. */
+async function grantPosition(browser: Browser, page: Page): Promise<void> {
+  // Browser.grantPermissions for the origin, then Emulation.setGeolocationOverride on the page's target.
+  await browser.defaultBrowserContext().overridePermissions(new URL(BENCH_URL).origin, ['geolocation']);
+  await page.setGeolocation(KOTTAYAM);
+}
 
-async function oneRun(project: string): Promise<Figures> {
+const WEATHER_REQUEST = /\/(?:weather|forecast)\?lat=([-\d.]+)&lon=([-\d.]+)/;
+
+/** What shows that the form took effect: the page's permission, and the positions it asked the weather for. */
+async function positionFaults(page: Page, lhr: Result, form: Form): Promise<string[]> {
+  const permission = await page.evaluate(
+    async () => (await navigator.permissions.query({ name: 'geolocation' })).state,
+  );
+  const requests = (lhr.audits['network-requests']?.details as { items?: { url: string }[] } | undefined)
+    ?.items;
+  const asked = (requests ?? []).flatMap(({ url }) => {
+    const match = WEATHER_REQUEST.exec(url);
+    return match ? [{ latitude: Number(match[1]), longitude: Number(match[2]) }] : [];
+  });
+  const atKottayam = asked.filter(
+    ({ latitude, longitude }) => latitude === KOTTAYAM.latitude && longitude === KOTTAYAM.longitude,
+  );
+  if (form === 'position granted') {
+    return [
+      ...(permission === 'granted' ? [] : [`the position's permission is "${permission}"`]),
+      ...(atKottayam.length && atKottayam.length === asked.length
+        ? []
+        : [`${atKottayam.length} of ${asked.length} weather requests asked for the emulated position`]),
+    ];
+  }
+  return [
+    ...(permission === 'granted' ? ['the position was granted'] : []),
+    ...(asked.length ? [`${asked.length} weather requests went out without a position`] : []),
+  ];
+}
+
+const warnings = new Set<string>();
+const screenshotTimes = new Map<Form, number[]>(FORMS.map((form) => [form, []]));
+
+async function oneRun(project: string, form: Form): Promise<Figures> {
   const chromium = await startChromium();
+  let browser: Browser | undefined;
   try {
-    const result = await lighthouse(`${BENCH_URL}?project=${project}`, {
-      port: chromium.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      ...LOAD_WAIT,
+    browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chromium.port}`,
+      defaultViewport: null,
     });
+    const page = await browser.newPage();
+    if (form === 'position granted') await grantPosition(browser, page);
+    const result = await lighthouse(
+      `${BENCH_URL}?project=${project}`,
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // Its check of the back-forward cache leaves the page and comes back, often to a new load,
+        // so the page read afterwards would not be the one measured. The audit weighs nothing.
+        skipAudits: ['bf-cache'],
+        ...LOAD_WAIT,
+      },
+      undefined,
+      page,
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
-    // The whole report of the last run, for a look at what the figures are made of.
-    if (process.env.BENCH_LIGHTHOUSE_JSON)
-      writeFileSync(process.env.BENCH_LIGHTHOUSE_JSON, JSON.stringify(lhr));
+    // The whole report of each form's last run, for a look at what the figures are made of.
+    const report = process.env.BENCH_LIGHTHOUSE_JSON;
+    if (report)
+      writeFileSync(report.replace(/(\.json)?$/, `-${form.replace(' ', '-')}.json`), JSON.stringify(lhr));
     lhr.runWarnings.forEach((warning) => warnings.add(warning));
+
+    const end = await homeOnScreen(page, lhr.configSettings.screenEmulation);
+    const faults = [
+      ...(await positionFaults(page, lhr, form)),
+      ...(await finalScreenshotFaults(lhr, end, form === 'position granted')),
+    ];
+    if (faults.length) {
+      throw new Error(`NOT A RESULT (${form}): ${faults.join('; ')}`);
+    }
+    const screenshot = lhr.audits['final-screenshot']?.details as { timing?: number } | undefined;
+    screenshotTimes.get(form)!.push(screenshot?.timing ?? NaN);
+
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const resources = lhr.audits['resource-summary']?.details as
+      { items?: { resourceType: string; transferSize: number }[] } | undefined;
+    const script = resources?.items?.find((item) => item.resourceType === 'script');
     return {
       score: (lhr.categories.performance?.score ?? NaN) * 100,
       fcp: value('first-contentful-paint'),
@@ -91,23 +169,43 @@ async function oneRun(project: string): Promise<Figures> {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       si: value('speed-index'),
+      js: (script?.transferSize ?? NaN) / 1024,
     };
   } finally {
+    // Closed through the protocol first, so that no process of it still writes to the profile.
+    await browser?.close();
     await chromium.stop();
   }
 }
 
 export default async function lighthouseBench(): Promise<void> {
-  const project = await newsProject(PROJECT_NAME, 12);
-  const runs = await interleave([{ name: 'lighthouse', run: () => oneRun(project) }], runCount(5));
-  printFigures(runs.get('lighthouse') ?? [], [
-    { figure: 'score', label: 'Lighthouse 12.2.3 mobile performance score', goal: '≥ 95' },
-    { figure: 'tbt', label: 'Total Blocking Time', unit: 'ms', goal: '≤ 150 ms' },
-    { figure: 'lcp', label: 'Largest Contentful Paint', unit: 'ms', goal: '≤ 2000 ms' },
-    { figure: 'cls', label: 'Cumulative Layout Shift', digits: 3, goal: '≤ 0.02' },
-    { figure: 'fcp', label: 'First Contentful Paint', unit: 'ms' },
-    { figure: 'si', label: 'Speed Index', unit: 'ms' },
-  ]);
+  const project = await newsProject(PROJECT_NAME, 12, 'jpg');
+  const runs = await interleave(
+    FORMS.map((form) => ({ name: form, run: () => oneRun(project, form) })),
+    runCount(5),
+  );
+  printSideBySide(
+    FORMS.map((form) => ({ name: form, runs: runs.get(form) ?? [] })),
+    [
+      { figure: 'score', label: 'Lighthouse 12.2.3 mobile performance score', goal: '≥ 95' },
+      { figure: 'lcp', label: 'Largest Contentful Paint', unit: 'ms', goal: '≤ 2000 ms' },
+      { figure: 'si', label: 'Speed Index', unit: 'ms' },
+      { figure: 'tbt', label: 'Total Blocking Time', unit: 'ms', goal: '≤ 150 ms' },
+      { figure: 'cls', label: 'Cumulative Layout Shift', digits: 3, goal: '≤ 0.02' },
+      { figure: 'fcp', label: 'First Contentful Paint', unit: 'ms' },
+      { figure: 'js', label: 'JavaScript transferred', unit: 'KiB', digits: 1 },
+    ],
+  );
+  const failed = FORMS.reduce((sum, form) => sum + runCount(5) - (runs.get(form)?.length ?? 0), 0);
+  if (failed) {
+    console.log(`${failed} run(s) gave no result (see above): their figures are left out`);
+    process.exitCode = 1;
+  }
+  for (const [form, times] of screenshotTimes) {
+    if (!times.length) continue;
+    const seconds = times.map((ms) => (ms / 1000).toFixed(1)).join(', ');
+    console.log(`${form}: the last screenshots, at ${seconds} s, showed the home page`);
+  }
   console.log(`load wait: ${JSON.stringify(LOAD_WAIT)}`);
   for (const warning of warnings) console.log(`Lighthouse warned: ${warning}`);
 }
