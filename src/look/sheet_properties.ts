@@ -11,6 +11,7 @@ export function sheetProperties({ palette, typography, shadows }: Theme) {
     '--primary-main': palette.primary.main,
     '--primary-dark': palette.primary.dark,
     '--primary-contrast': palette.primary.contrastText,
+    '--secondary-main': palette.secondary.main,
     '--text-primary': palette.text.primary,
     '--text-secondary': palette.text.secondary,
     '--divider': palette.divider,
@@ -19,12 +20,15 @@ export function sheetProperties({ palette, typography, shadows }: Theme) {
     '--grey-200': palette.grey[200],
     '--grey-500': palette.grey[500],
     '--grey-600': palette.grey[600],
+    '--grey-700': palette.grey[700],
+    '--common-white': palette.common.white,
     '--red-500': red[500],
     '--pink-500': pink[500],
     '--lime': lime[500],
     '--font-family': typography.fontFamily ?? '',
     '--shadow-2': shadows[2],
     '--shadow-5': shadows[5],
+    '--shadow-6': shadows[6],
     '--shadow-8': shadows[8],
   } satisfies Record<`--${string}`, string>;
 }

@@ -14,13 +14,3 @@ export const LINE_RED = theme['--red-500'];
 
 /** A size given in points, in rem: the same at the default text size, scaled with the reader's. */
 export const rem = (points: number): string => `${points / 16}rem`;
-
-/** Read by screen readers, not drawn. */
-export const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -1,8 +1,8 @@
-import './page_error_boundary.css';
-
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { tr } from '@/texts/translate';
+
+import styles from './page_error_boundary.module.css';
 
 interface Props {
   /** The page, built for the boundary's `attempt`: 0 at first, one more at each retry. */
@@ -33,12 +33,12 @@ export class PageErrorBoundary extends Component<Props, State> {
     if (!this.state.failed)
       return (
         // A plain element: it wraps the first screen, and a styled one would add to its commit.
-        <div key={this.state.attempt} style={{ height: '100%' }}>
+        <div key={this.state.attempt} className={styles.page}>
           {this.props.children(this.state.attempt)}
         </div>
       );
     return (
-      <div role="alert" className="page-failed">
+      <div role="alert" className={styles.failed}>
         <p>{tr('page_failed')}</p>
         <button type="button" onClick={this.retry}>
           {tr('button_retry')}

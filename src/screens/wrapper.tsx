@@ -1,5 +1,3 @@
-import './wrapper.css';
-
 import { type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 
 import { ProgressSpinner } from '@/live_list/list_progress';
@@ -13,6 +11,7 @@ import { FirebaseAnltcs } from '@/utils/analytics';
 import { HomeScreen } from './home';
 import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
+import styles from './wrapper.module.css';
 
 // Only the home page makes the first screen; the others load on their first visit.
 const mapScreen = lazyPage(() => import('./map').then((page) => page.default));
@@ -105,9 +104,9 @@ export function Wrapper() {
   useEffect(() => void backStack(), []);
 
   return (
-    <div className="tab-shell">
-      <main className="tab-shell-main">
-        <div key={visit} className="tab-shell-page">
+    <div className={styles.shell}>
+      <main className={styles.main}>
+        <div key={visit} className={styles.page}>
           <PageErrorBoundary>
             {(attempt) => (
               <Suspense fallback={<PageLoading />}>
@@ -124,7 +123,7 @@ export function Wrapper() {
 
 function PageLoading() {
   return (
-    <div className="tab-shell-loading">
+    <div className={styles.loading}>
       <ProgressSpinner label={tr('list_loading')} />
     </div>
   );
@@ -139,10 +138,10 @@ interface NavigationBarProps {
 function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps) {
   const share = 100 / pages.length;
   return (
-    <nav aria-label={tr('menu_label')} className="tab-bar">
+    <nav aria-label={tr('menu_label')} className={styles.bar}>
       <div
         aria-hidden
-        className="tab-bar-marker"
+        className={styles.marker}
         // Centred on the selected item.
         style={{ left: `${(selectedIndex + 0.5) * share}%` }}
       />
@@ -156,9 +155,9 @@ function NavigationBar({ pages, selectedIndex, onTabTapped }: NavigationBarProps
             aria-label={label}
             aria-current={selected ? 'page' : undefined}
             onClick={() => onTabTapped(index)}
-            className="tab-bar-item"
+            className={styles.item}
           >
-            <PathIcon className="tab-bar-icon" path={page.icon} />
+            <PathIcon className={styles.icon} path={page.icon} />
             {!selected && <span>{label}</span>}
           </button>
         );

@@ -1,8 +1,8 @@
-import './message_bar.css';
-
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { StateStore } from '@/utils/state_store';
+
+import styles from './message_bar.module.css';
 
 export interface Message {
   text: string;
@@ -58,15 +58,15 @@ export function MessageBar({ queue }: { queue: MessageQueue }) {
   if (!message) return null;
   const { action } = message;
   return (
-    <div className="message-bar-place">
+    <div className={styles.place}>
       {/* A new key per message, also for two equal messages in a row: each one shows itself in. */}
-      <div key={message.id} role="alert" className="message-bar">
-        <div className="message-bar-text">{message.text}</div>
+      <div key={message.id} role="alert" className={styles.bar}>
+        <div className={styles.text}>{message.text}</div>
         {action && (
-          <div className="message-bar-actions">
+          <div className={styles.actions}>
             <button
               type="button"
-              className="message-bar-action"
+              className={styles.action}
               onClick={() => {
                 action.onPress();
                 queue.dismiss();

@@ -1,5 +1,3 @@
-import './weather_panel.css';
-
 import {
   type CSSProperties,
   memo,
@@ -11,7 +9,6 @@ import {
 } from 'react';
 
 import { ProgressSpinner } from '@/live_list/list_progress';
-import { visuallyHidden } from '@/look/theme';
 import { ports } from '@/ports';
 import { afterNextPaint } from '@/scheduling/after_paint';
 import { tr } from '@/texts/translate';
@@ -19,6 +16,7 @@ import { tr } from '@/texts/translate';
 import type { DayGroup } from './forecast';
 import type { _HomeScreen } from './home_state';
 import { leadingDays } from './leading_days';
+import styles from './weather_panel.module.css';
 import { copyAgeText } from './weather_texts';
 
 /** The condition's name for an icon code; empty for none. */
@@ -53,20 +51,22 @@ function getMainWeatherReport(page: _HomeScreen) {
     // With large text or a narrow screen the condition and humidity move under the temperature instead
     // of being squeezed. That is decided by the width in text sizes, never by the texts, so the
     // panel's height does not change when the first weather fills it in.
-    <div data-testid="current-weather" className="current-weather">
-      <div className="current-weather-row">
+    <div data-testid="current-weather" className={styles.current}>
+      <div className={styles.currentRow}>
         {/* One sentence for a screen reader instead of five pieces. */}
-        <span style={visuallyHidden}>
+        <span className={styles.visuallyHidden}>
           {tr('weather_now', condition, page.temperatureText, page.windText, page.humidityText)}
         </span>
         <ConditionImage code={page.iconCode} size={80} />
-        <div aria-hidden className="current-weather-group leading">
-          <p className="current-temperature">{tr('temperature', page.temperatureText)}</p>
+        <div aria-hidden className={`${styles.group} ${styles.leading}`}>
+          <p data-testid="current-temperature" className={styles.temperature}>
+            {tr('temperature', page.temperatureText)}
+          </p>
           <p>{tr('wind', page.windText)}</p>
         </div>
-        <div aria-hidden className="current-weather-group trailing">
-          <p className="current-condition">{condition}</p>
-          <p className="current-humidity">{tr('humidity', page.humidityText)}</p>
+        <div aria-hidden className={`${styles.group} ${styles.trailing}`}>
+          <p className={styles.condition}>{condition}</p>
+          <p className={styles.humidity}>{tr('humidity', page.humidityText)}</p>
         </div>
       </div>
     </div>
@@ -76,20 +76,20 @@ function getMainWeatherReport(page: _HomeScreen) {
 /** One day of the strip; built once, however often the strip grows around it. */
 const ForecastDay = memo(function ForecastDay({ group }: { group: DayGroup }) {
   return (
-    <div data-testid="forecast-day" className="forecast-day">
+    <div data-testid="forecast-day" className={styles.day}>
       {group.map(([temperature, icon, time, weekday], index) => (
-        <div key={index} className="forecast-entry">
-          <span style={visuallyHidden}>
+        <div key={index} className={styles.entry}>
+          <span className={styles.visuallyHidden}>
             {tr('forecast_entry', weekday.trim(), time.trim(), temperature, conditionText(icon.trim()))}
           </span>
-          <p aria-hidden className="forecast-weekday">
+          <p aria-hidden className={styles.weekday}>
             {weekday}
           </p>
           <div aria-hidden>
             <ConditionImage code={icon.trim()} size={60} />
           </div>
-          <p aria-hidden className="forecast-temperature">{`${temperature}°c`}</p>
-          <p aria-hidden className="forecast-time">
+          <p aria-hidden className={styles.forecastTemperature}>{`${temperature}°c`}</p>
+          <p aria-hidden className={styles.time}>
             {time}
           </p>
         </div>
@@ -122,12 +122,7 @@ function useDaysBuilt(days: readonly DayGroup[]): number {
 const ForecastStrip = memo(function ForecastStrip({ days }: { days: readonly DayGroup[] }) {
   const count = useDaysBuilt(days);
   return (
-    <div
-      data-testid="forecast-strip"
-      role="group"
-      aria-label={tr('forecast_label')}
-      className="forecast-strip"
-    >
+    <div data-testid="forecast-strip" role="group" aria-label={tr('forecast_label')} className={styles.strip}>
       {days.slice(0, count).map((group, index) => (
         <ForecastDay key={index} group={group} />
       ))}
@@ -177,27 +172,31 @@ export function WeatherPanel({ page, listChanges, firstWeatherPending }: Weather
   return (
     <div
       data-testid="weather-panel"
-      className="weather-panel"
+      className={styles.panel}
       style={panelDisplay(page.showWeather, firstWeatherPending)}
     >
-      <h2 className="weather-panel-heading centred">{tr('local_climate')}</h2>
+      <h2 className={`${styles.heading} ${styles.centred}`}>{tr('local_climate')}</h2>
       {/* While the first weather is on its way the card keeps its size and says so. */}
-      <div className={waiting ? 'weather-card waiting' : 'weather-card'} aria-busy={waiting || undefined}>
+      <div
+        data-testid="weather-card"
+        className={waiting ? `${styles.card} ${styles.waiting}` : styles.card}
+        aria-busy={waiting || undefined}
+      >
         {waiting && (
-          <div className="weather-card-waiting">
+          <div className={styles.cardWaiting}>
             <ProgressSpinner label={tr('weather_loading')} />
           </div>
         )}
         {page.copyAge !== null && (
-          <p data-testid="copy-age" className="copy-age">
+          <p data-testid="copy-age" className={styles.copyAge}>
             {copyAgeText(page.copyAge)}
           </p>
         )}
         {getMainWeatherReport(page)}
-        <hr className="weather-card-divider" />
+        <hr className={styles.divider} />
         <ForecastStrip days={page.forecastDays} />
       </div>
-      <h2 className="weather-panel-heading leading">{tr('weather_info')}</h2>
+      <h2 className={`${styles.heading} ${styles.leading}`}>{tr('weather_info')}</h2>
     </div>
   );
 }
