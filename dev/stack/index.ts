@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { LOCAL_PUBLISHER, stackAccounts } from '../publisher';
 import { demoDocuments, seed } from '../seed';
 import { EmulatorStore } from '../seed/firestore_rest';
 import { checkRulesLoaded, startEmulators } from './emulators';
@@ -65,6 +66,8 @@ export async function startStack(profile: StackProfile, options: StackOptions = 
         await demoDocuments(),
       );
       report('seed', `${count} demo documents in ${profile.projectId}`);
+      await stackAccounts(profile).setPublisher(LOCAL_PUBLISHER, true);
+      report('seed', `${LOCAL_PUBLISHER} signs in at the desk as the publisher`);
     }
   };
 
