@@ -88,6 +88,7 @@ function makeStage(): SplashStage {
     height: `calc(${StaggeredRaindropAnimation.maximumRelativeDropY * 100}% + ${DROP_BOX}px)`,
   });
   const size = screenSize();
+  // The worker stays: at 4× CPU the page's own frames come late while the first screen builds beneath.
   return { cover, drop, player: workerPlayer(cover, drop, size) ?? pagePlayer(cover, drop, size) };
 }
 
@@ -134,28 +135,20 @@ function fadeTitle(title: HTMLElement, start: number): Animation | undefined {
 /** Draws on the page's own animation frames, where a worker cannot draw on the canvases. */
 function pagePlayer(cover: HTMLCanvasElement, drop: HTMLCanvasElement, size: SplashScreenSize): SplashPlayer {
   const frame = new SplashFrame(cover as SplashCanvas, drop as SplashCanvas, size);
-  let progress = 0;
   let stop = () => {};
   frame.prepare();
   return {
-    show: (color) => {
-      frame.color = color;
-      frame.draw(progress);
-    },
+    show: (color) => frame.show(color),
     play: (start, done) => {
       stop();
       stop = playFrames(
         window,
         (now) => (now - start) / SPLASH_DURATION_MS,
-        (t) => frame.draw((progress = t)),
+        (t) => frame.draw(t),
         done,
       );
     },
-    resize: (next) => {
-      frame.size = next;
-      // After the animation the last frame is kept, drawn again for the new size.
-      frame.draw(progress);
-    },
+    resize: (next) => frame.resize(next),
     stop: () => stop(),
   };
 }

@@ -61,8 +61,8 @@ export class SplashFrame {
   constructor(
     private readonly cover: SplashCanvas,
     private readonly drop: SplashCanvas,
-    public size: SplashScreenSize,
-    public color = '',
+    private size: SplashScreenSize,
+    private color = '',
   ) {
     this.coverContext = cover.getContext('2d');
     this.dropContext = drop.getContext('2d');
@@ -91,6 +91,18 @@ export class SplashFrame {
       sizeCanvas(canvas, width, height, ratio);
       context?.clearRect(0, 0, canvas.width, canvas.height);
     }
+  }
+
+  /** Draws the current frame in `color`. */
+  show(color: string): void {
+    this.color = color;
+    this.draw(this.progress.value);
+  }
+
+  /** Draws the current frame for a new screen: after the animation the last frame is kept. */
+  resize(size: SplashScreenSize): void {
+    this.size = size;
+    this.draw(this.progress.value);
   }
 
   draw(t: number): void {

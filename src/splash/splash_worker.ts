@@ -28,7 +28,6 @@ interface WorkerScope extends AnimationFrames {
 
 const scope = globalThis as unknown as WorkerScope;
 let frame: SplashFrame | undefined;
-let progress = 0;
 let stop = () => {};
 
 // A frame drawn in one animation frame is on the screen by the next one.
@@ -43,8 +42,7 @@ scope.onmessage = ({ data }) => {
       break;
     case 'show':
       if (!frame) break;
-      frame.color = data.color;
-      frame.draw(progress);
+      frame.show(data.color);
       afterShown('shown');
       break;
     case 'start':
@@ -52,7 +50,7 @@ scope.onmessage = ({ data }) => {
       stop = playFrames(
         scope,
         (now) => (performance.timeOrigin + now - data.start) / SPLASH_DURATION_MS,
-        (t) => frame?.draw((progress = t)),
+        (t) => frame?.draw(t),
         () => afterShown('done'),
       );
       break;
@@ -60,10 +58,7 @@ scope.onmessage = ({ data }) => {
       stop();
       break;
     case 'size':
-      if (!frame) break;
-      frame.size = data.size;
-      // After the animation the last frame is kept, drawn again for the new size.
-      frame.draw(progress);
+      frame?.resize(data.size);
       break;
   }
 };
