@@ -54,7 +54,7 @@ test('the page and the service worker are asked again at each start, the chunks 
   request,
 }) => {
   const headers = async (path: string) => (await request.get(path)).headers();
-  for (const path of ['/', '/health', '/sw.js'])
+  for (const path of ['/', '/health', '/sw.js', '/assets/translations/en-US.json'])
     expect((await headers(path))['cache-control'], path).toBe('no-cache');
   expect((await headers(`/${entryChunk()}`))['cache-control']).toBe('public, max-age=31536000, immutable');
   expect((await headers('/sw.js'))['content-security-policy']).toMatch(/^default-src 'none'; /);

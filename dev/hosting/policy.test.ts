@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
@@ -54,10 +54,20 @@ describe('the hosting of the web app in firebase.json', () => {
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/assets/index-DrbJdWvG.js', 'public, max-age=31536000, immutable'],
-    ['/assets/translations/en-US.json', 'public, max-age=31536000, immutable'],
+    ['/assets/index-D44E17LF.css', 'public, max-age=31536000, immutable'],
     ['/workbox-a66aa9c7.js', 'public, max-age=31536000, immutable'],
   ])('answers %s with Cache-Control %s', (path, cacheControl) => {
     expect(headersFor(config, path)['cache-control']).toBe(cacheControl);
+  });
+
+  // The build names its own files by their content; these keep their names from one version to the next.
+  it('has every file of public/ asked again, as a new version may change it under the same name', () => {
+    const fixedNames = readdirSync(join(ROOT, 'public'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => `/${relative(join(ROOT, 'public'), join(entry.parentPath, entry.name))}`);
+    expect(fixedNames).toContain('/assets/translations/en-US.json');
+    const lifetimes = fixedNames.map((path) => [path, headersFor(config, path)['cache-control']]);
+    expect(lifetimes).toEqual(fixedNames.map((path) => [path, 'no-cache']));
   });
 
   it.each(['/', '/sw.js', '/assets/index-DrbJdWvG.js'])('sends the security headers with %s', (path) => {
