@@ -1,5 +1,5 @@
 import { green } from '@mui/material/colors';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, StyledEngineProvider, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /**
@@ -14,8 +14,13 @@ export const appTheme = createTheme({
 
 /**
  * The toolkit's theme for what it wraps: each part that uses toolkit components brings it along,
- * so that the toolkit loads with the first of them instead of before the first screen.
+ * so that the toolkit loads with the first of them instead of before the first screen. The
+ * toolkit's styles go first in the page, so the app's CSS modules on its components win over them.
  */
 export function AppTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+  return (
+    <StyledEngineProvider injectFirst>
+      <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+    </StyledEngineProvider>
+  );
 }

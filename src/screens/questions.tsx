@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LiveList } from '@/live_list/live_list';
@@ -12,6 +11,7 @@ import { AddressSearch } from '@/utils/address_search';
 import { FirebaseAnltcs } from '@/utils/analytics';
 import { PreferenceStore } from '@/utils/preference_store';
 
+import styles from './questions.module.css';
 import { DatePickerDialog } from './questions/date_picker';
 import { pickerRange } from './questions/date_range';
 import { FormHeader } from './questions/form_header';
@@ -48,7 +48,7 @@ export default function Questions() {
 
   return (
     <AppTheme>
-      <Box sx={{ pb: 2 }}>
+      <div className={styles.page}>
         {/* Drawn without waiting for the list: a first visit without the store still asks. */}
         <FormHeader page={page} state={state} />
         <LiveList
@@ -75,7 +75,7 @@ export default function Questions() {
             onClose={(suggestion) => page.closePlaceSearch(suggestion)}
           />
         )}
-      </Box>
+      </div>
     </AppTheme>
   );
 }

@@ -2,7 +2,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import {
   AppBar,
-  Box,
   Dialog,
   IconButton,
   InputBase,
@@ -19,6 +18,7 @@ import { useState } from 'react';
 import { useBackLayer } from '@/navigation/back_stack';
 import { tr } from '@/texts/translate';
 
+import styles from './address_search.module.css';
 import { PlaceApiProvider, type Suggestion } from './place_service';
 
 export type SuggestionsView =
@@ -89,7 +89,7 @@ export function AddressSearch({ sessionToken, onClose }: AddressSearchProps) {
       slotProps={{ paper: { 'aria-label': tr('search_place') } }}
     >
       <AppBar position="static" color="inherit" elevation={2}>
-        <Toolbar disableGutters sx={{ px: 1, gap: 1 }}>
+        <Toolbar disableGutters className={styles.toolbar}>
           <Tooltip title="Back">
             <IconButton aria-label="Back" onClick={() => onClose(null)}>
               <ArrowBack />
@@ -125,13 +125,13 @@ function SuggestionsBody({
 }) {
   if (view.kind !== 'list') {
     return (
-      <Box sx={{ p: 2 }}>
+      <div className={styles.note}>
         <Typography>{view.kind === 'prompt' ? 'Enter your address' : 'Loading...'}</Typography>
-      </Box>
+      </div>
     );
   }
   return (
-    <List sx={{ overflowY: 'auto' }} aria-label={tr('search_suggestions')}>
+    <List className={styles.suggestions} aria-label={tr('search_suggestions')}>
       {view.suggestions.map((suggestion) => (
         <ListItem key={suggestion.placeId} disablePadding>
           <ListItemButton onClick={() => onChoose(suggestion)}>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useBackLayer } from '@/navigation/back_stack';
 import { tr } from '@/texts/translate';
 
+import styles from './date_picker.module.css';
 import { type DateRange, fromInputValue, toInputValue } from './date_range';
 
 interface DatePickerDialogProps {
@@ -45,10 +46,11 @@ export function DatePickerDialog({ initial, range, onClose }: DatePickerDialogPr
           fullWidth
         />
       </DialogContent>
-      {/* The palette's light green is too faint for text on white. */}
-      <DialogActions sx={{ '& .MuiButton-root:not(.Mui-disabled)': { color: 'primary.dark' } }}>
-        <Button onClick={() => onClose(null)}>{tr('button_cancel')}</Button>
-        <Button disabled={!valid} onClick={() => onClose(day)}>
+      <DialogActions>
+        <Button className={styles.action} onClick={() => onClose(null)}>
+          {tr('button_cancel')}
+        </Button>
+        <Button className={styles.action} disabled={!valid} onClick={() => onClose(day)}>
           {tr('button_ok')}
         </Button>
       </DialogActions>

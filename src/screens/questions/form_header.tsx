@@ -3,15 +3,15 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Notes from '@mui/icons-material/Notes';
 import NotListedLocation from '@mui/icons-material/NotListedLocation';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { Alert, Box, Button, Card, Fab, InputBase, Typography } from '@mui/material';
+import { Alert, Button, Card, Fab, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { LINE_RED, rem } from '@/look/theme';
 import { QUESTION_LIMIT } from '@/model/question_limit';
 import { QUESTION_LIMITS } from '@/store';
 import { tr } from '@/texts/translate';
 
 import { limitCounter } from './field_limit';
+import styles from './form_header.module.css';
 import type { _QuestionsScreen, QuestionsState } from './questions_screen';
 
 interface FieldProps {
@@ -27,28 +27,11 @@ interface FieldProps {
   onChange?: (value: string) => void;
 }
 
-// The chat button sits over the card's right edge, at a height the header's contents decide; the
-// fields keep clear of it, whichever of them it meets at the phone's width and text size.
-const CHAT_BUTTON = { size: 56, right: 16 } as const;
-const HEADER_PADDING = 16;
-const CARD_PADDING = 16;
-const CHAT_LANE = CHAT_BUTTON.size + CHAT_BUTTON.right - HEADER_PADDING - CARD_PADDING + 8;
-
 function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange }: FieldProps) {
   const counter = limit === undefined ? null : limitCounter(value, limit);
   const field = (
-    <Box
-      data-field={name}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        borderBottom: `1px solid ${lineColor}`,
-        my: 1,
-        mr: `${CHAT_LANE}px`,
-      }}
-    >
-      <Box sx={{ color: 'primary.dark', display: 'flex' }}>{icon}</Box>
+    <div data-field={name} className={styles.field} style={{ borderBottomColor: lineColor }}>
+      <div className={styles.fieldIcon}>{icon}</div>
       <InputBase
         fullWidth
         value={value}
@@ -57,9 +40,9 @@ function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange 
         onClick={onTap}
         onChange={(event) => onChange?.(event.target.value)}
         inputProps={{ 'aria-label': hint }}
-        sx={{ py: 0.5, cursor: onTap ? 'pointer' : 'text' }}
+        className={onTap ? `${styles.input} ${styles.tapped}` : styles.input}
       />
-    </Box>
+    </div>
   );
   if (!counter) return field;
   return (
@@ -67,13 +50,7 @@ function FormField({ name, icon, value, hint, lineColor, limit, onTap, onChange 
       {field}
       <Typography
         data-counter={name}
-        sx={{
-          fontSize: rem(12),
-          textAlign: 'right',
-          mt: -0.5,
-          mr: `${CHAT_LANE}px`,
-          color: counter.over ? LINE_RED : 'grey.600',
-        }}
+        className={counter.over ? `${styles.counter} ${styles.over}` : styles.counter}
       >
         {counter.text}
       </Typography>
@@ -96,13 +73,10 @@ interface FormHeaderProps {
 /** The form above the questions: warning, question form, heading, empty-list note, chat button. */
 export function FormHeader({ page, state }: FormHeaderProps) {
   return (
-    <Box data-form-header sx={{ position: 'relative', px: `${HEADER_PADDING}px`, pt: 2 }}>
-      <Typography sx={{ color: LINE_RED, fontWeight: 'bold' }}>{tr('page_warning')}</Typography>
-      <Card sx={{ my: 2, p: `${CARD_PADDING}px`, borderRadius: 2 }}>
-        <Typography
-          component="h2"
-          sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(18), mb: 1 }}
-        >
+    <div data-form-header className={styles.header}>
+      <Typography className={styles.warning}>{tr('page_warning')}</Typography>
+      <Card className={styles.card}>
+        <Typography component="h2" className={styles.description}>
           {tr('questions_desc')}
         </Typography>
         {state.refusal && (
@@ -111,7 +85,7 @@ export function FormHeader({ page, state }: FormHeaderProps) {
             data-refused={state.refusal}
             onClose={() => page.clearRefilled()}
             closeText={tr('button_clear_form')}
-            sx={{ my: 1 }}
+            className={styles.refusal}
           >
             {tr(state.refusal === 'lost' ? 'ask_question_lost' : 'ask_question_refused')}
           </Alert>
@@ -143,51 +117,26 @@ export function FormHeader({ page, state }: FormHeaderProps) {
           onChange={(notes) => page.setNotes(notes)}
         />
         {state.askLimit && (
-          <Alert severity="warning" data-ask-limit={state.askLimit} sx={{ mt: 2 }}>
+          <Alert severity="warning" data-ask-limit={state.askLimit} className={styles.askLimit}>
             {askLimitText(state.askLimit)}
           </Alert>
         )}
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => void page.askQuestion()}
-          sx={{
-            mt: 2,
-            minHeight: rem(50),
-            color: 'common.white',
-            fontWeight: 'bold',
-            bgcolor: 'primary.dark',
-          }}
-        >
+        <Button variant="contained" fullWidth onClick={() => void page.askQuestion()} className={styles.ask}>
           {tr('button_ask')}
         </Button>
       </Card>
-      <Typography component="h2" sx={{ color: 'primary.dark', fontWeight: 'bold', fontSize: rem(24) }}>
+      <Typography component="h2" className={styles.asked}>
         {tr('questions_asked_head')}
       </Typography>
       {state.listEmpty && (
-        <Box data-empty-note sx={{ textAlign: 'center', py: 3 }}>
-          <NotListedLocation sx={{ fontSize: 120, color: 'primary.dark', opacity: 0.3 }} aria-hidden />
+        <div data-empty-note className={styles.empty}>
+          <NotListedLocation className={styles.emptyIcon} aria-hidden />
           <Typography>{tr('questions_empty_msg')}</Typography>
-        </Box>
+        </div>
       )}
-      <Fab
-        aria-label={tr('chat_button')}
-        onClick={() => void page.launchWhatssapp()}
-        // MUI lifts a floating button above every layer; this one must stay under the splash.
-        sx={{
-          position: 'absolute',
-          zIndex: 'auto',
-          right: CHAT_BUTTON.right,
-          bottom: 350,
-          width: CHAT_BUTTON.size,
-          height: CHAT_BUTTON.size,
-          bgcolor: 'common.white',
-          color: 'primary.dark',
-        }}
-      >
-        <WhatsApp sx={{ fontSize: 36 }} />
+      <Fab aria-label={tr('chat_button')} onClick={() => void page.launchWhatssapp()} className={styles.chat}>
+        <WhatsApp className={styles.chatIcon} />
       </Fab>
-    </Box>
+    </div>
   );
 }

@@ -1,15 +1,15 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { Box, Card, Typography } from '@mui/material';
+import { Card, Typography } from '@mui/material';
 
 import { ExpandableText } from '@/feed_card/expandable_text';
 import { withLineBreaks } from '@/feed_card/shared_text';
-import { rem } from '@/look/theme';
 import type { Fields, StoreDocument } from '@/store';
 import { formattedDateOf } from '@/texts/date_texts';
 import { tr } from '@/texts/translate';
 import { textField } from '@/utils/json';
 
+import styles from './question_card.module.css';
 import { hasValue } from './question_fields';
 import type { _QuestionsScreen } from './questions_screen';
 
@@ -27,32 +27,18 @@ export function getTileLineItem(
   pending = false,
 ) {
   const label = pending && status === 'added' ? 'waiting' : status;
-  const line = { position: 'absolute', left: 9.5, width: '1px', bgcolor: 'primary.dark' } as const;
   return (
-    <Box key={status} data-step={label} sx={{ display: 'flex', minHeight: 56 }}>
-      <Box sx={{ position: 'relative', width: 20, flexShrink: 0 }} aria-hidden>
-        {!isFirst && <Box data-line="above" sx={{ ...line, top: 0, height: '70%' }} />}
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 5,
-            top: '70%',
-            width: 10,
-            height: 10,
-            mt: '-5px',
-            borderRadius: '50%',
-            bgcolor: 'primary.dark',
-          }}
-        />
-        {!isLast && <Box data-line="below" sx={{ ...line, top: '70%', bottom: 0 }} />}
-      </Box>
-      <Box sx={{ pl: 1, py: 1 }}>
-        <Typography sx={{ fontSize: rem(12), color: 'grey.600' }}>
-          {formattedDateOf(data[`${status}_on`])}
-        </Typography>
-        <Typography sx={{ color: 'primary.dark' }}>{tr(`questions_${label}`)}</Typography>
-      </Box>
-    </Box>
+    <div key={status} data-step={label} className={styles.step}>
+      <div className={styles.track} aria-hidden>
+        {!isFirst && <div data-line="above" className={`${styles.line} ${styles.above}`} />}
+        <div className={styles.dot} />
+        {!isLast && <div data-line="below" className={`${styles.line} ${styles.below}`} />}
+      </div>
+      <div className={styles.stepTexts}>
+        <Typography className={styles.stepDate}>{formattedDateOf(data[`${status}_on`])}</Typography>
+        <Typography className={styles.stepName}>{tr(`questions_${label}`)}</Typography>
+      </div>
+    </div>
   );
 }
 
@@ -62,24 +48,21 @@ function QuestionView({ document: { data, pending } }: { document: StoreDocument
   const notes = textField(data.notes);
   const reply = textField(data.reply);
   return (
-    <Box
-      data-question
-      sx={{ mx: 2, my: 1, p: 1.5, border: '1px solid', borderColor: 'grey.700', borderRadius: 2 }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-          <LocationOn sx={{ color: 'primary.dark' }} aria-hidden />
-          <Typography data-place sx={{ fontWeight: 'bold', maxWidth: '30vw', overflowWrap: 'break-word' }}>
+    <div data-question className={styles.question}>
+      <div className={styles.top}>
+        <div className={styles.place}>
+          <LocationOn className={styles.icon} aria-hidden />
+          <Typography data-place className={styles.placeName}>
             {textField(data.place)}
           </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <AccessTime sx={{ color: 'primary.dark' }} aria-hidden />
+        </div>
+        <div className={styles.day}>
+          <AccessTime className={styles.icon} aria-hidden />
           <Typography data-day>{formattedDateOf(data.date, { noTime: true })}</Typography>
-        </Box>
-      </Box>
+        </div>
+      </div>
       {notes !== '' && (
-        <Typography data-notes sx={{ my: 1 }}>
+        <Typography data-notes className={styles.notes}>
           {notes}
         </Typography>
       )}
@@ -87,11 +70,11 @@ function QuestionView({ document: { data, pending } }: { document: StoreDocument
       {hasPreparing && getTileLineItem(false, !hasReplied, data, 'preparing')}
       {hasReplied && getTileLineItem(false, true, data, 'replied')}
       {hasReplied && (
-        <Card data-reply sx={{ bgcolor: 'common.white', borderRadius: 2, p: 1.5, mt: 1 }}>
+        <Card data-reply className={styles.reply}>
           <ExpandableText text={withLineBreaks(reply)} />
         </Card>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Box, ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
+import { ButtonBase, Dialog, DialogContent, Typography } from '@mui/material';
 
-import { rem } from '@/look/theme';
 import { useBackLayer } from '@/navigation/back_stack';
 import { tr } from '@/texts/translate';
+
+import styles from './sign_in_dialog.module.css';
 
 interface SignInDialogProps {
   open: boolean;
@@ -15,17 +16,8 @@ export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
   useBackLayer(open, onDismiss);
   return (
     <Dialog open={open} onClose={onDismiss} aria-labelledby="sign-in-text">
-      <DialogContent
-        sx={{
-          minHeight: 200,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-        }}
-      >
-        <Typography id="sign-in-text" sx={{ fontSize: rem(16), textAlign: 'center' }}>
+      <DialogContent className={styles.content}>
+        <Typography id="sign-in-text" className={styles.text}>
           {tr('questions_signin_desc')}
         </Typography>
         <GoogleSignInButton onClick={onSignIn} />
@@ -37,22 +29,8 @@ export function SignInDialog({ open, onSignIn, onDismiss }: SignInDialogProps) {
 /** Google's standard light button: the "G" logo and "Sign in with Google". */
 function GoogleSignInButton({ onClick }: { onClick: () => void }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        gap: 1.5,
-        px: 1.5,
-        minHeight: 40,
-        borderRadius: 1,
-        bgcolor: '#FFFFFF',
-        color: 'rgba(0, 0, 0, 0.54)',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-        fontFamily: 'Roboto, sans-serif',
-        fontWeight: 500,
-        fontSize: rem(14),
-      }}
-    >
-      <Box component="svg" viewBox="0 0 48 48" sx={{ width: 18, height: 18 }} aria-hidden>
+    <ButtonBase onClick={onClick} className={styles.google}>
+      <svg viewBox="0 0 48 48" className={styles.logo} aria-hidden>
         <path
           fill="#EA4335"
           d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"
@@ -69,7 +47,7 @@ function GoogleSignInButton({ onClick }: { onClick: () => void }) {
           fill="#34A853"
           d="M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z"
         />
-      </Box>
+      </svg>
       Sign in with Google
     </ButtonBase>
   );
