@@ -1,11 +1,12 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 
 import { LiveList, logReceived } from '@/live_list/live_list';
 import { AppTheme } from '@/look/app_theme';
-import { rem } from '@/look/theme';
 import type { ListQuery, StoreDocument } from '@/store';
 import { tr } from '@/texts/translate';
 import { MessageListTile } from '@/utils/message_list_tile';
+
+import styles from './health.module.css';
 
 const HEALTH: ListQuery = { feed: 'health' };
 
@@ -15,30 +16,17 @@ const healthItem = (doc: StoreDocument) => <MessageListTile document={doc} type=
 export function HealthScreen() {
   return (
     <AppTheme>
-      <Box sx={{ bgcolor: 'grey.200', minHeight: '100%' }}>
+      <div className={styles.page}>
         {/* Not pinned: the header scrolls away with the list. */}
-        <Box
-          component="header"
-          sx={{
-            boxSizing: 'content-box',
-            minHeight: rem(56),
-            pt: 'env(safe-area-inset-top)',
-            px: 2,
-            display: 'flex',
-            alignItems: 'center',
-            bgcolor: 'transparent',
-          }}
-        >
-          <Typography component="h1" sx={{ fontSize: rem(24), fontWeight: 'bold' }}>
+        <header className={styles.header}>
+          <Typography component="h1" className={styles.title}>
             {tr('health_info')}
           </Typography>
-        </Box>
-        <Box
-          sx={{ pl: 'calc(24px + env(safe-area-inset-left))', pr: 'calc(24px + env(safe-area-inset-right))' }}
-        >
+        </header>
+        <div className={styles.list}>
           <LiveList query={HEALTH} listKey="list" onLoaded={logReceived} itemBuilder={healthItem} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </AppTheme>
   );
 }
