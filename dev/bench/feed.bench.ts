@@ -46,10 +46,16 @@ function watchFeed(documents: number): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Scrolls the page's scroller down for `ms` and counts the frames that came late. */
-function scrollFor(ms: number): Promise<{ frames: number; dropped: number }> {
+/** Scrolls the page's scroller down for `ms`, counting the frames that came late and the cards that mounted. */
+export function scrollFor(ms: number): Promise<{ frames: number; dropped: number; cards: number }> {
   const frameMs = 1000 / 60;
   const scroller = document.querySelector('main')!;
+  const seen = new Set(document.querySelectorAll('[data-feed-id]'));
+  const before = seen.size;
+  const mounted = new MutationObserver(() => {
+    for (const card of document.querySelectorAll('[data-feed-id]')) seen.add(card);
+  });
+  mounted.observe(scroller, { childList: true, subtree: true });
   return new Promise((resolve) => {
     let frames = 0;
     let dropped = 0;
@@ -60,11 +66,25 @@ function scrollFor(ms: number): Promise<{ frames: number; dropped: number }> {
       last = now;
       frames++;
       scroller.scrollTop += 16;
-      if (now - begin < ms) requestAnimationFrame(step);
-      else resolve({ frames, dropped });
+      if (now - begin < ms) return requestAnimationFrame(step);
+      mounted.disconnect();
+      resolve({ frames, dropped, cards: seen.size - before });
     };
     requestAnimationFrame(step);
   });
+}
+
+/** The main thread's busy time while `work` runs, in ms: a card's cost shows here before any frame drops. */
+async function withBusyMs(page: Page, work: () => Promise<Figures>): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const start = await taskSeconds();
+  const figures = await work();
+  return { ...figures, busy: 1000 * ((await taskSeconds()) - start) };
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -88,8 +108,8 @@ async function oneFeed(browser: Browser, project: string): Promise<Figures> {
     await page.locator('[data-splash="done"]').waitFor({ state: 'attached', ...WAIT });
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapMB(page);
-    const { frames, dropped } = await page.evaluate(scrollFor, SCROLL_MS);
-    return { firstCard: firstCardAt - answeredAt, answeredAt, elements, heap, frames, dropped };
+    const scrolling = await withBusyMs(page, () => page.evaluate(scrollFor, SCROLL_MS));
+    return { firstCard: firstCardAt - answeredAt, answeredAt, elements, heap, ...scrolling };
   } finally {
     await page.context().close();
   }
@@ -107,6 +127,8 @@ function scrollingFigures(kind: PictureKind): FigureSpec[] {
       label: `frames dropped in ${seconds} s of scrolling (${FRAME_MS.toFixed(1)} ms each), ${PICTURES[kind]}`,
       goal: '≤ 2',
     },
+    { figure: 'cards', label: `cards mounted in ${seconds} s of scrolling, ${PICTURES[kind]}` },
+    { figure: 'busy', label: `main thread busy in ${seconds} s of scrolling, ${PICTURES[kind]}`, unit: 'ms' },
   ];
 }
 
