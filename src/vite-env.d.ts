@@ -1,10 +1,8 @@
 /// <reference types="vite/client" />
 
-/** The theme's custom properties, by name (dev/build/theme_sheet.ts). */
-declare module 'virtual:theme' {
-  import type { sheetProperties } from '@/look/sheet_properties';
-
-  const properties: Readonly<ReturnType<typeof sheetProperties>>;
-  export default properties;
+/** One of the theme's custom properties, `virtual:theme/--name` (dev/build/theme_sheet.ts). */
+declare module 'virtual:theme/*' {
+  const value: string;
+  export default value;
 }
 declare module 'virtual:theme.css';
