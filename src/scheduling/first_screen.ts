@@ -1,0 +1,21 @@
+// What the first screen does not draw with (the store's and the other SDKs) waits until its first
+// cards and their pictures are on screen: on a slow network it would take their bandwidth.
+const LONGEST_WAIT_MS = 4000;
+
+let shown: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  shown = resolve;
+  // Never longer than this after the page began, whatever the first screen is waiting for.
+  const waited = typeof performance === 'undefined' ? 0 : performance.now();
+  setTimeout(resolve, Math.max(0, LONGEST_WAIT_MS - waited));
+});
+
+/** Says the first screen is drawn, pictures and all; the first call counts. */
+export function firstScreenShown(): void {
+  shown();
+}
+
+/** Settles once the first screen is drawn, or after the longest wait. */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen;
+}
