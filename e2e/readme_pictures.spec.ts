@@ -1,16 +1,18 @@
 // The README's pictures of the four tabs, made on one phone from the local stack. Everything on
-// screen is fixed (clock, zone, position, weather, documents, fonts, no animation), and a picture
+// screen is fixed (date, zone, position, weather, documents, fonts, no animation), and a picture
 // is rewritten only when its pixels differ, so an unchanged screen leaves the committed files alone.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { healthDocuments } from '../dev/seed/health';
+import type { SeedDocuments } from '../dev/seed/index';
 import { newsDocuments } from '../dev/seed/news';
 import { ROOT } from '../dev/stack/processes';
 import { PROFILES } from '../dev/stack/profiles';
 import { currentWeather, forecast } from '../dev/standins/weather';
-import { expect, type Tab, test } from './fixtures/app';
+import { type AppFixture, expect, type Tab, test } from './fixtures/app';
 import { healthCards } from './fixtures/health';
 import { grantPosition, weatherPanel } from './fixtures/home';
 import { chooseDate, choosePlace, form, setUpStore, signIn } from './fixtures/questions';
@@ -35,17 +37,7 @@ test.beforeEach(async ({ page, context, app }, testInfo) => {
   const seconds = Math.floor(NOW.getTime() / 1000);
   app.weather.reply({ body: currentWeather(KOTTAYAM.latitude, KOTTAYAM.longitude, seconds) }, '/weather');
   app.weather.reply({ body: forecast(KOTTAYAM.latitude, KOTTAYAM.longitude, seconds) }, '/forecast');
-  // The demo's news, an hour apart from a quarter of an hour ago, with the test stack's pictures.
-  const news = newsDocuments().slice(0, 4);
-  await Promise.all(
-    news.map(({ path, data }, i) =>
-      app.store.set(path, {
-        ...data,
-        ...(typeof data.image === 'string' ? { image: PICTURES + new URL(data.image).pathname } : {}),
-        added_on: new Date(NOW.getTime() - (i + 0.25) * HOUR),
-      }),
-    ),
-  );
+  await storeDemo(app, newsDocuments().slice(0, 4), 1);
 });
 
 test('home', async ({ page, app }) => {
@@ -64,20 +56,8 @@ test('map', async ({ page, app }) => {
 });
 
 test('health', async ({ page, app }) => {
-  const health = [
-    { title: 'ചൂടുകാലത്ത് നിർജലീകരണം ഒഴിവാക്കാം', content: 'ദിവസവും കുറഞ്ഞത് എട്ട് ഗ്ലാസ് വെള്ളം കുടിക്കുക.' },
-    { title: 'എലിപ്പനി പ്രതിരോധം', content: 'വെള്ളക്കെട്ടിൽ ഇറങ്ങുന്നവർ കയ്യുറയും ബൂട്ടും ധരിക്കുക.' },
-  ];
-  await Promise.all(
-    health.map(({ title, content }, i) =>
-      app.store.set(`health_news_v2/readme-${i}`, {
-        title,
-        content,
-        image: `${PICTURES}/images/news-${i + 1}.svg`,
-        added_on: new Date(NOW.getTime() - (i + 1) * 3 * HOUR),
-      }),
-    ),
-  );
+  const health = healthDocuments().slice(0, 2);
+  await storeDemo(app, health, 3);
   await app.open();
   await app.tab('health');
   await expect(healthCards(page)).toHaveCount(health.length);
@@ -109,6 +89,19 @@ test('report', async ({ page, app }) => {
   await answered.evaluate((card) => card.scrollIntoView({ block: 'end' }));
   await keep(page, 'report');
 });
+
+/** Stores demo documents `hours` apart from a quarter of an hour before `NOW`, with the test stack's pictures. */
+function storeDemo(app: AppFixture, documents: SeedDocuments, hours: number): Promise<unknown> {
+  return Promise.all(
+    documents.map(({ path, data }, i) =>
+      app.store.set(path, {
+        ...data,
+        ...(typeof data.image === 'string' ? { image: PICTURES + new URL(data.image).pathname } : {}),
+        added_on: new Date(NOW.getTime() - (i * hours + 0.25) * HOUR),
+      }),
+    ),
+  );
+}
 
 /**
  * Holds the page's date at `now`. Only the date: the splash and its title's fade run on the page's
