@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { deskBuild } from './dev/build/desk_build';
 import { eagerCompile } from './dev/build/eager_compile';
 import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
@@ -37,9 +38,11 @@ const offlineApp = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{js,css,html,png,json,svg,woff2}'],
+    // The publisher's desk is no part of the installed app.
+    globIgnores: ['desk/**', 'assets/desk-*'],
     navigateFallback: 'index.html',
     // The site's functions answer the place search and the weather; they are not pages.
-    navigateFallbackDenylist: [/^\/places/, /^\/weather\//],
+    navigateFallbackDenylist: [/^\/places/, /^\/weather\//, /^\/desk\//],
     cleanupOutdatedCaches: true,
     // The first visit's page is taken over at once, so the pictures it shows next are kept too.
     clientsClaim: true,
@@ -70,6 +73,8 @@ export default defineConfig(({ mode }) => {
       // The first chunk, and the home page's news list with the chunks it imports, which load with
       // it and run as soon as the store answers.
       eagerCompile(['index.html', 'src/screens/home/news_list.tsx']),
+      // Last: the service worker's list of files is written before the desk's exist.
+      deskBuild(() => [react(), settingsPlugin(), themeSheet()]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy: functions },

@@ -6,6 +6,13 @@ import { textField } from '@/utils/json';
 export const STEPS = ['new', 'preparing', 'replied'] as const;
 export type Step = (typeof STEPS)[number];
 
+// The asker's card names the steps so; the desk's "new" is its "added".
+export const STEP_KEYS: Record<Step, string> = {
+  new: 'questions_added',
+  preparing: 'questions_preparing',
+  replied: 'questions_replied',
+};
+
 /** The step a question has reached, read from its moments alone, as the asker's card reads it. */
 export function stepOf(data: Fields): Step {
   if (hasValue(data.replied_on)) return 'replied';
