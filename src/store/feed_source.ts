@@ -1,0 +1,80 @@
+// A feed as its live list reads it: the first page long before the store's SDK has loaded (the
+// phone's copy at once, else one REST read), then the store's own live results, which renew the copy.
+import { ports } from '@/ports';
+import { settings } from '@/settings';
+import { FirebaseDB } from '@/utils/firebase_db';
+import { PreferenceStore } from '@/utils/preference_store';
+
+import type { FEED_COLLECTIONS } from './collections';
+import { FIRST_PAGE_KEYS } from './collections';
+import { readFirstPage } from './first_page';
+import { FirstPageCopy } from './first_page_copy';
+import type { LiveQuery, Store, StoreDocument } from './index';
+
+export type Feed = keyof typeof FEED_COLLECTIONS;
+
+/** The documents of a first screen, in either feed: the home page's panel and two cards, or four cards. */
+export const FIRST_PAGE_SIZE = 4;
+
+export interface FeedSource {
+  /** The first page when the phone holds its copy at hand (a browser does); undefined otherwise. */
+  readonly held: readonly StoreDocument[] | undefined;
+  /** The first page to show before the store answers; null when there is none (no copy and no network). */
+  readonly firstPage: Promise<readonly StoreDocument[] | null>;
+  /** The store's live results of the feed's `newest` documents; fails when the store cannot be opened. */
+  live(newest?: number): Promise<LiveQuery>;
+}
+
+export interface FeedSourceParts {
+  store: Promise<Store>;
+  copy: FirstPageCopy;
+  readPage: () => Promise<StoreDocument[]>;
+}
+
+const someDocuments = <T extends readonly StoreDocument[]>(documents: T | null | undefined) =>
+  documents?.length ? documents : undefined;
+
+async function firstPageOf(
+  held: StoreDocument[] | null | undefined,
+  { copy, readPage }: FeedSourceParts,
+): Promise<StoreDocument[] | null> {
+  try {
+    return (
+      someDocuments(held === undefined ? await copy.read() : held) ?? someDocuments(await readPage()) ?? null
+    );
+  } catch (error) {
+    console.info('First page not read:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+export function feedSource(feed: Feed, parts: FeedSourceParts): FeedSource {
+  const held = parts.copy.held();
+  return {
+    held: someDocuments(held),
+    firstPage: firstPageOf(held, parts),
+    live: async (newest) => {
+      const query = (await parts.store).live({ feed }, newest);
+      return {
+        subscribe: (onNext, onError) =>
+          query.subscribe((documents, synced) => {
+            // What the store itself answered is what the next start shows first.
+            if (synced) void parts.copy.write(documents.slice(0, FIRST_PAGE_SIZE));
+            onNext(documents, synced);
+          }, onError),
+      };
+    },
+  };
+}
+
+/** The feed over this run's store, the phone's preference store and its HTTP client. */
+export function openFeedSource(feed: Feed): FeedSource {
+  const { preferences, http } = ports();
+  const { firebase, firestoreEmulator } = settings();
+  const config = { projectId: firebase.projectId, apiKey: firebase.apiKey, firestoreEmulator };
+  return feedSource(feed, {
+    store: FirebaseDB.store,
+    copy: new FirstPageCopy(new PreferenceStore(preferences), FIRST_PAGE_KEYS[feed]),
+    readPage: () => readFirstPage(http, config, feed, FIRST_PAGE_SIZE),
+  });
+}
