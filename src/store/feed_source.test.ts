@@ -6,25 +6,27 @@ import { PreferenceStore } from '@/utils/preference_store';
 import { FakeStore } from './fake';
 import { feedSource, FIRST_PAGE_SIZE } from './feed_source';
 import { FirstPageCopy } from './first_page_copy';
-import type { LiveQuery, StoreDocument } from './index';
+import type { ListQuery, LiveQuery, Store, StoreDocument } from './index';
 
 const doc = (id: string): StoreDocument => ({ id, data: { title: id, added_on: new Date(0) } });
 const COPY = [doc('c1'), doc('c2')];
 const PAGE = [doc('p1'), doc('p2'), doc('p3')];
 
 /** A store whose live queries the test answers through `answer`. */
-class AnsweringStore extends FakeStore {
-  readonly asked: (number | undefined)[] = [];
-  private onNext: ((documents: readonly StoreDocument[], synced: boolean) => void) | undefined;
-
-  override live(_query: unknown, newest?: number): LiveQuery {
-    this.asked.push(newest);
-    return { subscribe: (onNext) => ((this.onNext = onNext), () => undefined) };
-  }
-
-  answer(documents: readonly StoreDocument[], synced: boolean): void {
-    this.onNext?.(documents, synced);
-  }
+function answeringStore() {
+  const asked: (number | undefined)[] = [];
+  let onNext: ((documents: readonly StoreDocument[], synced: boolean) => void) | undefined;
+  const store: Store = Object.assign(new FakeStore(), {
+    live: (_query: ListQuery, newest?: number): LiveQuery => {
+      asked.push(newest);
+      return { subscribe: (next) => ((onNext = next), () => undefined) };
+    },
+  });
+  return {
+    store,
+    asked,
+    answer: (documents: readonly StoreDocument[], synced: boolean) => onNext?.(documents, synced),
+  };
 }
 
 function setUp({
@@ -41,9 +43,9 @@ function setUp({
   if (copy)
     preferences.values.set('copy', JSON.stringify(copy.map(({ id }) => ({ id, data: { title: id } }))));
   let reads = 0;
-  const store = new AnsweringStore();
+  const store = answeringStore();
   const source = feedSource('news', {
-    store: Promise.resolve(store),
+    store: Promise.resolve(store.store),
     copy: stored,
     readPage: () => (reads++, page ? page() : Promise.resolve(PAGE)),
   });
