@@ -1,36 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures/app';
+import { seriousFindings } from './fixtures/axe';
 import { addHealthDoc, addNewsDoc } from './fixtures/feed';
 import { COPY, storeCopy } from './fixtures/home';
 import { chooseDate, choosePlace, daysAhead, form, openReport } from './fixtures/questions';
 import { TEXTS } from './fixtures/texts';
-
-// axe rates a skipped heading level moderate, but Lighthouse marks a page down for it.
-const COUNTED_MODERATE = new Set(['heading-order']);
-
-/** The serious and critical findings of axe on what the page shows now, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  // A dialog still fading in would show axe colours half-way to their own.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(
-      (violation) =>
-        violation.impact === 'serious' ||
-        violation.impact === 'critical' ||
-        COUNTED_MODERATE.has(violation.id),
-    )
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
 
 test('home, map and health have no serious finding', async ({ page, app }) => {
   await storeCopy(page, { ...COPY, minutesOld: 5 });

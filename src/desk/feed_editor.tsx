@@ -96,11 +96,13 @@ export function FeedEditor({ store, feed, id, initial, onDone }: FeedEditorProps
           }
         />
         {problems.length > 0 && (
-          <ul role="alert" className={styles.problems}>
-            {problems.map((problem) => (
-              <li key={problem}>{problem}</li>
-            ))}
-          </ul>
+          <div role="alert">
+            <ul className={styles.problems}>
+              {problems.map((problem) => (
+                <li key={problem}>{problem}</li>
+              ))}
+            </ul>
+          </div>
         )}
         <div className={styles.actions}>
           <Button variant="contained" onClick={() => void save()} disabled={saving}>
