@@ -38,6 +38,8 @@ describe('the hosting of the web app in firebase.json', () => {
       ['/weather/**', { functionId: 'weather', region: REGION }],
       // A chunk gone with an old version is missing, not the page with a year's cache lifetime.
       ['/assets/**', '/assets/missing'],
+      // The publisher's desk, a page of its own.
+      ['/desk{,/**}', '/desk/index.html'],
       ['**', '/index.html'],
     ]);
   });
