@@ -3,12 +3,17 @@ import type { Page } from '@playwright/test';
 import { seed } from '../dev/seed/index';
 import { manyNewsDocuments } from '../dev/seed/news';
 import { PROFILES } from '../dev/stack/profiles';
-import { expect, test } from './fixtures/app';
+import { type AppFixture, expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard } from './fixtures/feed';
+import { receivedLines } from './fixtures/health';
 import { grantPosition, weatherPanel } from './fixtures/home';
 
 const DOCUMENTS = 1000;
+const FIRST_WINDOW = 20;
 const documentId = (position: number) => `demo-${String(position).padStart(4, '0')}`;
+
+/** The documents of the list's latest answer. */
+const lastAnswer = (app: AppFixture) => Number(receivedLines(app).at(-1)?.split(': ')[1]);
 
 /**
  * Scrolls the page towards the card until it is in the page, then brings it into view: by about a
@@ -41,7 +46,7 @@ test.beforeEach(async ({ app, context }) => {
   await seed(app.store, [manyNewsDocuments(DOCUMENTS, `http://127.0.0.1:${PROFILES.test.standins}`)]);
 });
 
-test('a thousand news documents: the panel and the first card, the 500th card, a new one fading in', async ({
+test('a thousand news documents: the panel and the first card, the 500th card, a new one fading in at the top', async ({
   page,
   app,
 }) => {
@@ -50,8 +55,8 @@ test('a thousand news documents: the panel and the first card, the 500th card, a
   // The newest document stays behind the panel; the second one is the first card.
   await expect(feedCard(page, documentId(2))).toBeVisible();
   await expect(feedCard(page, documentId(1))).toHaveCount(0);
-  await expect.poll(() => app.consoleLines).toContain(`Received on list: ${DOCUMENTS}`);
-  // Only what is near the screen is in the page.
+  // Only the newest documents are read, and only what is near the screen is in the page.
+  await expect.poll(() => receivedLines(app).at(-1)).toBe(`Received on list: ${FIRST_WINDOW}`);
   expect(await page.locator('[data-feed-id]').count()).toBeLessThan(30);
 
   // Between the newest and the second: the new first card.
@@ -59,16 +64,27 @@ test('a thousand news documents: the panel and the first card, the 500th card, a
   await expect(page.locator('[data-phase="entering"]', { has: feedCard(page, 'fresh') })).toHaveCount(1);
   await expect(feedCard(page, 'fresh')).toBeVisible();
 
-  // The 500th card is the 501st document, the newest one showing no card.
+  // The 500th card is the 501st document, the newest one showing no card: the window has widened
+  // to it, and the documents it brought appear without a fade.
   await scrollToCard(page, 501);
   const card = feedCard(page, documentId(501));
   await expect(card).toBeInViewport();
+  expect(lastAnswer(app)).toBeGreaterThan(501);
+  expect(lastAnswer(app)).toBeLessThan(DOCUMENTS);
   expect(await page.locator('[data-feed-id]').count()).toBeLessThan(30);
+  await expect(page.locator('[data-phase="entering"]')).toHaveCount(0);
 
   // A live change above the screen leaves what is being read where it was.
   const before = (await card.boundingBox())!.y;
+  const answers = receivedLines(app).length;
   await addNewsDoc(app, 'later', { minutesAgo: 6 });
-  await expect.poll(() => app.consoleLines).toContain(`Received on list: ${DOCUMENTS + 2}`);
+  await expect.poll(() => receivedLines(app).length).toBeGreaterThan(answers);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
   expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+
+  // Back at the top, the wider window still follows the newest documents.
+  await page.evaluate(() => document.querySelector('main')!.scrollTo(0, 0));
+  await addNewsDoc(app, 'newer', { minutesAgo: 1 });
+  await expect(page.locator('[data-phase="entering"]', { has: feedCard(page, 'newer') })).toHaveCount(1);
+  await expect(feedCard(page, 'newer')).toBeInViewport();
 });

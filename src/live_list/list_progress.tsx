@@ -45,3 +45,8 @@ export function ListProgress({ listKey, hidden = false }: ListProgressProps) {
     </div>
   );
 }
+
+/** What a list read in windows shows below its last row once it holds every document. */
+export function ListEnd() {
+  return <p className={styles.end}>{tr('list_end')}</p>;
+}

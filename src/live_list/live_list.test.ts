@@ -21,6 +21,17 @@ describe('mergeRows', () => {
     ]);
   });
 
+  it('shows still the documents a wider window brings past the last one, and fades in a new one above', () => {
+    const first = mergeRows([], docs('bc'), true, 0);
+    expect(shape(mergeRows(first, docs('abcde'), false, 1, 2))).toEqual([
+      'a:entering:0',
+      'b:still:1',
+      'c:still:2',
+      'd:still:3',
+      'e:still:4',
+    ]);
+  });
+
   it('keeps a removed document where it was while it fades out', () => {
     const first = mergeRows([], docs('abc'), true, 0);
     const rows = mergeRows(first, docs('ac'), false, 1000);

@@ -3,10 +3,13 @@ import { type ReactNode, useCallback, useEffect, useEffectEvent, useState } from
 import { type ListQuery, queryKey, type Store, type StoreDocument } from '@/store';
 import { FirebaseDB } from '@/utils/firebase_db';
 
-import { ListFailed, ListProgress } from './list_progress';
+import { ListEnd, ListFailed, ListProgress } from './list_progress';
 import { type RowLook, VirtualRows } from './virtual_rows';
 
 export const FADE_MS = 300;
+
+/** The newest documents a windowed list reads at first: a screenful and some. */
+export const FIRST_WINDOW = 20;
 
 type Phase = 'still' | 'entering' | 'leaving';
 
@@ -31,6 +34,11 @@ export interface LiveListProps {
   listKey?: string;
   /** Holds the progress indicator back while the page above the list may still change its height. */
   progressHidden?: boolean;
+  /**
+   * Reads only the newest documents, a window that widens as the reader nears its end, and says
+   * where the feed ends.
+   */
+  windowed?: boolean;
 }
 
 /** The console line every feed list writes for each result. */
@@ -40,20 +48,22 @@ export function logReceived(documents: readonly StoreDocument[]): void {
 
 /**
  * Places the documents of a new result, keeping removed ones in place while they fade out.
- * The first result of a query appears without animation.
+ * The first result of a query appears without animation, and so do the documents from position
+ * `windowEnd` on, where a narrower window ended: they were in the store all along.
  */
 export function mergeRows(
   previous: readonly Row[],
   docs: readonly StoreDocument[],
   first: boolean,
   now: number,
+  windowEnd = Infinity,
 ): Row[] {
   const known = new Set(previous.filter((row) => row.phase !== 'leaving').map((row) => row.doc.id));
   const present = new Set(docs.map((doc) => doc.id));
   const rows: Row[] = docs.map((doc, index) => ({
     doc,
     index,
-    phase: first || known.has(doc.id) ? 'still' : 'entering',
+    phase: first || index >= windowEnd || known.has(doc.id) ? 'still' : 'entering',
   }));
   previous.forEach((row, position) => {
     if (present.has(row.doc.id)) return;
@@ -78,7 +88,24 @@ function rowLook(row: Row): RowLook {
   };
 }
 
-type State = { kind: 'waiting' } | { kind: 'ready'; rows: Row[] } | { kind: 'failed' };
+/** The newest documents listened to, and where the window before ended, if it was widened. */
+interface ReadWindow {
+  newest: number;
+  widenedFrom?: number;
+}
+
+const FIRST: ReadWindow = { newest: FIRST_WINDOW };
+
+interface Ready {
+  kind: 'ready';
+  rows: Row[];
+  /** The window the result filled, so that more documents may lie beyond it. */
+  filled?: number;
+  /** The store has confirmed that the result holds every document. */
+  complete: boolean;
+}
+
+type State = { kind: 'waiting' } | Ready | { kind: 'failed' };
 
 /** A list bound to a live store query: one item per document, in query order, fading in and out. */
 export function LiveList({
@@ -88,22 +115,29 @@ export function LiveList({
   listKey = 'list',
   store = FirebaseDB.store,
   progressHidden = false,
+  windowed = false,
 }: LiveListProps) {
   // The same query is kept while the query stays equal, so a rebuild does not resubscribe;
   // a different query starts the list over.
   const [stableQuery, setStableQuery] = useState(query);
   const [state, setState] = useState<State>({ kind: 'waiting' });
+  const [readWindow, setReadWindow] = useState(FIRST);
   if (queryKey(stableQuery) !== queryKey(query)) {
     setStableQuery(query);
     setState({ kind: 'waiting' });
+    setReadWindow(FIRST);
   }
+  const widen = useCallback(
+    () => setReadWindow(({ newest }) => ({ newest: newest * 2, widenedFrom: newest })),
+    [],
+  );
   const renderRow = useCallback((row: Row) => itemBuilder(row.doc, row.index), [itemBuilder]);
   const loaded = useEffectEvent((documents: readonly StoreDocument[], synced: boolean, answered: ListQuery) =>
     onLoaded?.(documents, synced, answered),
   );
 
   useEffect(() => {
-    let first = true;
+    const newest = windowed ? readWindow.newest : undefined;
     let stopped = false;
     let unsubscribe = () => {};
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -115,20 +149,27 @@ export function LiveList({
       );
     };
     const received = (documents: readonly StoreDocument[], synced: boolean) => {
-      const isFirst = first;
-      first = false;
       // One reading for the merge and its timer: React may run the update later than this, on a
       // busy phone even after the timer fires, and the row would then never be taken away.
       const now = Date.now();
+      const filled = newest !== undefined && documents.length >= newest ? newest : undefined;
       setState((current) => ({
         kind: 'ready',
-        rows: mergeRows(current.kind === 'ready' ? current.rows : [], documents, isFirst, now),
+        rows: mergeRows(
+          current.kind === 'ready' ? current.rows : [],
+          documents,
+          current.kind === 'waiting',
+          now,
+          readWindow.widenedFrom,
+        ),
+        filled,
+        complete: synced && filled === undefined,
       }));
       const timer = setTimeout(() => {
         timers.delete(timer);
         setState((current) =>
           current.kind === 'ready'
-            ? { kind: 'ready', rows: current.rows.filter((row) => !fadingSince(row, now)) }
+            ? { ...current, rows: current.rows.filter((row) => !fadingSince(row, now)) }
             : current,
         );
       }, FADE_MS);
@@ -143,24 +184,29 @@ export function LiveList({
       if (!stopped) setState({ kind: 'failed' });
     };
     store.then((opened) => {
-      if (!stopped) unsubscribe = opened.live(stableQuery).subscribe(received, failed);
+      if (!stopped) unsubscribe = opened.live(stableQuery, newest).subscribe(received, failed);
     }, unavailable);
+    // A row still fading when the window widens goes with the wider listen's first result.
     return () => {
       stopped = true;
       unsubscribe();
       timers.forEach(clearTimeout);
     };
-  }, [stableQuery, store]);
+  }, [stableQuery, store, windowed, readWindow]);
 
   if (state.kind === 'waiting') return <ListProgress listKey={listKey} hidden={progressHidden} />;
   if (state.kind === 'failed') return <ListFailed listKey={listKey} />;
   return (
-    <VirtualRows
-      listKey={listKey}
-      items={state.rows}
-      itemKey={rowKey}
-      rowLook={rowLook}
-      renderItem={renderRow}
-    />
+    <>
+      <VirtualRows
+        listKey={listKey}
+        items={state.rows}
+        itemKey={rowKey}
+        rowLook={rowLook}
+        renderItem={renderRow}
+        onNearEnd={state.filled === readWindow.newest ? widen : undefined}
+      />
+      {windowed && state.complete && state.rows.length > 0 && <ListEnd />}
+    </>
   );
 }

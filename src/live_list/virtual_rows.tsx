@@ -1,11 +1,21 @@
 // Only the rows near the screen are in the page, so a feed of any length costs what a screenful
 // does. The rows scroll with the page's own scroller, below whatever the page puts above them.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 // About a card with a picture on a phone; each row is measured once it is in the page.
 const ESTIMATED_ROW_PX = 420;
 const OVERSCAN_ROWS = 3;
+// A list read in windows asks for the next one while this many rows remain below the last drawn.
+const NEAR_END_ROWS = 5;
 
 /** What a row's own element carries besides its place: a data attribute and its style. */
 export interface RowLook {
@@ -20,6 +30,8 @@ interface VirtualRowsProps<Item> {
   itemKey: (item: Item) => Key;
   rowLook: (item: Item) => RowLook;
   renderItem: (item: Item) => ReactNode;
+  /** Called while the rows drawn come near the end of `items`. */
+  onNearEnd?: () => void;
 }
 
 /** Where the list begins in its scroller's content, followed as what lies above it changes height. */
@@ -48,7 +60,14 @@ function useOffsetInScroller(list: HTMLElement | null): { scroller: HTMLElement 
   return place;
 }
 
-export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem }: VirtualRowsProps<Item>) {
+export function VirtualRows<Item>({
+  listKey,
+  items,
+  itemKey,
+  rowLook,
+  renderItem,
+  onNearEnd,
+}: VirtualRowsProps<Item>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const { scroller, top } = useOffsetInScroller(list);
   // At the list's start a new first row is meant to be seen, so a row is held only below it.
@@ -69,6 +88,10 @@ export function VirtualRows<Item>({ listKey, items, itemKey, rowLook, renderItem
     onChange: (instance) => setReading((instance.scrollOffset ?? 0) > top),
   });
   const rows = virtualizer.getVirtualItems();
+  const lastDrawn = rows.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (lastDrawn >= items.length - NEAR_END_ROWS) onNearEnd?.();
+  }, [lastDrawn, items.length, onNearEnd]);
 
   return (
     <div

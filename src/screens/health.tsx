@@ -24,7 +24,7 @@ export function HealthScreen() {
           </Typography>
         </header>
         <div className={styles.list}>
-          <LiveList query={HEALTH} listKey="list" onLoaded={logReceived} itemBuilder={healthItem} />
+          <LiveList query={HEALTH} listKey="list" windowed onLoaded={logReceived} itemBuilder={healthItem} />
         </div>
       </div>
     </AppTheme>

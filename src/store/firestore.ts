@@ -9,6 +9,7 @@ import {
   type Firestore,
   increment,
   initializeFirestore,
+  limit,
   onSnapshot,
   orderBy,
   query,
@@ -60,10 +61,11 @@ function plainDocument(snapshot: QueryDocumentSnapshot): StoreDocument {
   };
 }
 
-function firestoreQuery(firestore: Firestore, list: ListQuery) {
-  const newestFirst = orderBy('added_on', 'desc');
-  if ('feed' in list) return query(collection(firestore, list.feed === 'news' ? NEWS : HEALTH), newestFirst);
-  return query(collection(firestore, QUESTIONS), where('email', 'in', list.questionsOf), newestFirst);
+function firestoreQuery(firestore: Firestore, list: ListQuery, newest?: number) {
+  const newestFirst = [orderBy('added_on', 'desc'), ...(newest === undefined ? [] : [limit(newest)])];
+  if ('feed' in list)
+    return query(collection(firestore, list.feed === 'news' ? NEWS : HEALTH), ...newestFirst);
+  return query(collection(firestore, QUESTIONS), where('email', 'in', list.questionsOf), ...newestFirst);
 }
 
 /** The tally of a user document; a moment the store has not stamped yet is this phone's estimate. */
@@ -78,10 +80,10 @@ function tallyOf(snapshot: DocumentSnapshot | undefined): QuestionTally {
 function firestoreStore(firestore: Firestore, queueOutlivesRun: boolean): Store {
   return {
     queueOutlivesRun,
-    live: (list) => ({
+    live: (list, newest) => ({
       subscribe: (onNext, onError) =>
         onSnapshot(
-          firestoreQuery(firestore, list),
+          firestoreQuery(firestore, list, newest),
           // A question's own write reaching the store changes only its metadata.
           { includeMetadataChanges: 'questionsOf' in list },
           (snapshot: QuerySnapshot) => onNext(snapshot.docs.map(plainDocument), !snapshot.metadata.fromCache),

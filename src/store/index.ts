@@ -65,7 +65,8 @@ export interface QuestionWrite {
 export interface Store {
   /** Whether a write still waiting when the run ends goes out in a later run; a memory cache loses it. */
   readonly queueOutlivesRun: boolean;
-  live(query: ListQuery): LiveQuery;
+  /** The query's documents, or only its `newest` ones when given. */
+  live(query: ListQuery, newest?: number): LiveQuery;
   /**
    * Requests the write of the question with its count on the asker's user document, in one batch;
    * while the store cannot be reached, it waits in the phone's queue. `startsDay` counts it as the

@@ -27,11 +27,11 @@ beforeAll(async () => {
 
 afterAll(() => deleteApp(app));
 
-/** Follows `query` and keeps every result it gets. */
-function follow(query: ListQuery) {
+/** Follows `query` (its `newest` documents, when given) and keeps every result it gets. */
+function follow(query: ListQuery, newest?: number) {
   const results: (readonly StoreDocument[])[] = [];
   const errors: Error[] = [];
-  const stop = store.live(query).subscribe(
+  const stop = store.live(query, newest).subscribe(
     (documents) => results.push(documents),
     (error) => errors.push(error),
   );
@@ -40,16 +40,17 @@ function follow(query: ListQuery) {
 }
 
 describe('live queries', () => {
-  it.each<[string, ListQuery, string[]]>([
+  it.each<[string, ListQuery, string[], number?]>([
     ['the news, newest first, after the placeholder', { feed: 'news' }, ['placeholder', 'newer', 'older']],
+    ['the newest two news, the placeholder first', { feed: 'news' }, ['placeholder', 'newer'], 2],
     ['the health feed', { feed: 'health' }, ['h1']],
     [
       'the questions of the placeholder alone, without an account',
       { questionsOf: [PLACEHOLDER] },
       ['placeholder'],
     ],
-  ])('%s', async (_case, query, ids) => {
-    const list = follow(query);
+  ])('%s', async (_case, query, ids, newest) => {
+    const list = follow(query, newest);
     await expect.poll(list.ids, { timeout: 10_000 }).toEqual(ids);
     list.stop();
     expect(list.errors).toEqual([]);

@@ -22,6 +22,7 @@ export function NewsList({ onLoaded, progressHidden }: NewsListProps) {
     <LiveList
       query={NEWS}
       listKey="list"
+      windowed
       progressHidden={progressHidden}
       onLoaded={(documents) => {
         logReceived(documents);
