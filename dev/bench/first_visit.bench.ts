@@ -50,18 +50,18 @@ function watchFirstVisit(marks: Record<Mark, string>): void {
   // The frame that shows it: its animation frame, then the task after its paint.
   const afterPaint = (mark: Mark) =>
     requestAnimationFrame(() => setTimeout(() => performance.mark(marks[mark])));
-  const firstPicture = () => document.querySelector<HTMLImageElement>('[data-feed-id] img.feed-card-picture');
+  const firstPicture = () => document.querySelector<HTMLImageElement>('[data-feed-id] > img');
   const reached: Record<Mark, () => boolean> = {
     panel: () => {
       const panel = document.querySelector<HTMLElement>('[data-testid="weather-panel"]');
-      const card = panel?.querySelector('.weather-card');
-      const temperature = panel?.querySelector('.current-temperature')?.textContent ?? '';
+      const current = panel?.querySelector('[data-testid="current-weather"]');
       return (
         !!panel &&
         panel.offsetHeight > 0 &&
         getComputedStyle(panel).visibility === 'visible' &&
-        !card?.classList.contains('waiting') &&
-        /\d/.test(temperature)
+        !current?.parentElement?.hasAttribute('aria-busy') &&
+        // A temperature in degrees; without weather the unit stands alone.
+        /\d\s*°/.test(current?.textContent ?? '')
       );
     },
     picture: () => firstPicture()?.dataset.loaded !== undefined,

@@ -30,6 +30,15 @@ export const LOAD_WAIT: Flags = {
 type Form = 'position granted' | 'no position';
 const FORMS: readonly Form[] = ['position granted', 'no position'];
 
+/** Sends `signal` to the process group; false when none of it is left. */
+function signalGroup(group: number, signal: NodeJS.Signals | 0): boolean {
+  try {
+    return process.kill(group, signal);
+  } catch {
+    return false;
+  }
+}
+
 /** A Chromium of its own, with an empty profile and the phone's fonts, and the port Lighthouse talks to it on. */
 async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
@@ -51,14 +60,18 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'], env },
+    // A process group of its own: its helper processes outlive it for a moment, writing to the profile.
+    { stdio: ['ignore', 'ignore', 'pipe'], env, detached: true },
   );
+  const group = -child.pid!;
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const stop = async () => {
-    child.kill();
+    signalGroup(group, 'SIGTERM');
     await exited;
-    // Its helper processes may still write the cache for a moment after it ended.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    for (let waited = 0; signalGroup(group, 0) && waited < 5_000; waited += 100) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let seen = '';

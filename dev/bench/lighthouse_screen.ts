@@ -17,8 +17,8 @@ export interface EndOfVisit {
   splashDone: boolean;
   /** The weather card, shown with its weather. */
   weatherCard: Rect | null;
-  /** The current temperature's text. */
-  temperature: Rect | null;
+  /** The current weather's row: its picture and texts. */
+  currentWeather: Rect | null;
   /** The picture of the first feed card that has one, loaded and on the screen. */
   picture: Rect | null;
 }
@@ -48,16 +48,17 @@ export async function homeOnScreen(page: Page, screen: Emulation): Promise<EndOf
         ? { x: box.x, y: box.y, width: box.width, height: box.height }
         : null;
     };
-    const card = document.querySelector('[data-testid="weather-card"]');
-    const temperature = document.querySelector('[data-testid="current-temperature"]');
-    const withWeather = card && !card.hasAttribute('aria-busy') && /\d/.test(temperature?.textContent ?? '');
+    const current = document.querySelector('[data-testid="weather-panel"] [data-testid="current-weather"]');
+    const card = current?.parentElement;
+    // A temperature in degrees; without weather the unit stands alone.
+    const withWeather = card && !card.hasAttribute('aria-busy') && /\d\s*°/.test(current?.textContent ?? '');
     // The first card that carries a picture; some documents have none.
-    const picture = document.querySelector<HTMLImageElement>('[data-feed-id] img.feed-card-picture');
+    const picture = document.querySelector<HTMLImageElement>('[data-feed-id] > img');
     return {
       screen: { x: 0, y: 0, width: innerWidth, height: innerHeight },
       splashDone: document.querySelector('[data-splash="done"]') !== null,
       weatherCard: withWeather ? rect(card) : null,
-      temperature: withWeather ? rect(temperature) : null,
+      currentWeather: withWeather ? rect(current) : null,
       picture: picture?.dataset.loaded && picture.naturalWidth > 0 ? rect(picture) : null,
     };
   });
@@ -118,13 +119,14 @@ export async function finalScreenshotFaults(
   const splash = share(end.screen, isSplash);
   if (!end.splashDone || splash > 0.05) faults.push(`${at} is ${percent(splash)} splash cover`);
   if (withWeather) {
-    if (!end.weatherCard || !end.temperature) faults.push('the page shows no weather panel with its weather');
+    if (!end.weatherCard || !end.currentWeather)
+      faults.push('the page shows no weather panel with its weather');
     else {
       const paper = share(end.weatherCard, isPaper);
-      const ink = share(end.temperature, isInk);
-      if (paper < 0.5 || ink < 0.03)
+      const ink = share(end.currentWeather, isInk);
+      if (paper < 0.5 || ink < 0.01)
         faults.push(
-          `${at} lacks the weather card (${percent(paper)} paper, temperature ${percent(ink)} ink)`,
+          `${at} lacks the weather card (${percent(paper)} paper, current weather ${percent(ink)} ink)`,
         );
     }
   }
