@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { FADE_MS, mergeRows } from './live_list';
+import { FADE_MS, mergeRows, pastKnown } from './live_list';
 
 const doc = (id: string) => ({ id, data: {} });
 const docs = (ids: string) => [...ids].map(doc);
@@ -50,5 +50,21 @@ describe('mergeRows', () => {
       'b:entering:0',
       'c:still:1',
     ]);
+  });
+});
+
+describe('pastKnown', () => {
+  it.each([
+    ['the page as it was, more behind it', 'abcd', 'abcdefg', 4],
+    ['one added among the page, one removed from it', 'abcd', 'axbdef', 4],
+    ['the last of the page removed', 'abcd', 'abcef', 3],
+    ['nothing in common, as an old copy', 'abcd', 'wxyz', 0],
+  ])('after a first page: %s', (_, page, result, end) => {
+    expect(pastKnown(mergeRows([], docs(page), true, 0), docs(result))).toBe(end);
+  });
+
+  it('takes a document fading out as gone', () => {
+    const leaving = mergeRows(mergeRows([], docs('abc'), true, 0), docs('ab'), false, 1);
+    expect(pastKnown(leaving, docs('abcd'))).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { type ListQuery, queryKey, type Store, type StoreDocument } from '@/store';
+import { type ListQuery, type LiveQuery, queryKey, type Store, type StoreDocument } from '@/store';
+import type { FeedSource } from '@/store/feed_source';
 import { FirebaseDB } from '@/utils/firebase_db';
 
 import { ListEnd, ListFailed, ListProgress } from './list_progress';
@@ -39,6 +40,8 @@ export interface LiveListProps {
    * where the feed ends.
    */
   windowed?: boolean;
+  /** The query's feed with its first page, shown until the store answers; the store's results then. */
+  source?: FeedSource;
 }
 
 /** The console line every feed list writes for each result. */
@@ -73,6 +76,15 @@ export function mergeRows(
   return rows;
 }
 
+/**
+ * Where a result goes on past the last document already shown: the documents after it were in the
+ * store all along, beyond what the list had read.
+ */
+export function pastKnown(previous: readonly Row[], docs: readonly StoreDocument[]): number {
+  const known = new Set(previous.filter((row) => row.phase !== 'leaving').map((row) => row.doc.id));
+  return docs.findLastIndex((doc) => known.has(doc.id)) + 1;
+}
+
 /** Whether `row` had begun to fade out by `at`, so that its fade has run by `at` + `FADE_MS`. */
 function fadingSince(row: Row, at: number): boolean {
   return row.phase === 'leaving' && (row.leftAt ?? 0) <= at;
@@ -103,9 +115,17 @@ interface Ready {
   filled?: number;
   /** The store has confirmed that the result holds every document. */
   complete: boolean;
+  /** The rows are the feed's first page, shown until the store answers. */
+  firstPage?: boolean;
 }
 
 type State = { kind: 'waiting' } | Ready | { kind: 'failed' };
+
+const WAITING: State = { kind: 'waiting' };
+
+function firstPageShown(documents: readonly StoreDocument[]): Ready {
+  return { kind: 'ready', rows: mergeRows([], documents, true, 0), complete: false, firstPage: true };
+}
 
 /** A list bound to a live store query: one item per document, in query order, fading in and out. */
 export function LiveList({
@@ -116,15 +136,16 @@ export function LiveList({
   store = FirebaseDB.store,
   progressHidden = false,
   windowed = false,
+  source,
 }: LiveListProps) {
   // The same query is kept while the query stays equal, so a rebuild does not resubscribe;
   // a different query starts the list over.
   const [stableQuery, setStableQuery] = useState(query);
-  const [state, setState] = useState<State>({ kind: 'waiting' });
+  const [state, setState] = useState<State>(() => (source?.held ? firstPageShown(source.held) : WAITING));
   const [readWindow, setReadWindow] = useState(FIRST);
   if (queryKey(stableQuery) !== queryKey(query)) {
     setStableQuery(query);
-    setState({ kind: 'waiting' });
+    setState(WAITING);
     setReadWindow(FIRST);
   }
   const widen = useCallback(
@@ -153,18 +174,21 @@ export function LiveList({
       // busy phone even after the timer fires, and the row would then never be taken away.
       const now = Date.now();
       const filled = newest !== undefined && documents.length >= newest ? newest : undefined;
-      setState((current) => ({
-        kind: 'ready',
-        rows: mergeRows(
-          current.kind === 'ready' ? current.rows : [],
-          documents,
-          current.kind === 'waiting',
-          now,
-          readWindow.widenedFrom,
-        ),
-        filled,
-        complete: synced && filled === undefined,
-      }));
+      setState((current) => {
+        const shown = current.kind === 'ready' ? current : undefined;
+        // The phone's cache alone, and empty, says less than the first page does.
+        if (shown?.firstPage && !synced && documents.length === 0) return current;
+        // The store's first answer takes over from the first page: what the page held stays still,
+        // and so does what lies past it; a page it shares nothing with (an old copy) simply goes.
+        const windowEnd = shown?.firstPage ? pastKnown(shown.rows, documents) : readWindow.widenedFrom;
+        const replaced = !shown || (shown.firstPage === true && windowEnd === 0);
+        return {
+          kind: 'ready',
+          rows: mergeRows(replaced ? [] : shown.rows, documents, replaced, now, windowEnd),
+          filled,
+          complete: synced && filled === undefined,
+        };
+      });
       const timer = setTimeout(() => {
         timers.delete(timer);
         setState((current) =>
@@ -183,8 +207,15 @@ export function LiveList({
       console.warn('Live list has no store:', error instanceof Error ? error.message : error);
       if (!stopped) setState({ kind: 'failed' });
     };
-    store.then((opened) => {
-      if (!stopped) unsubscribe = opened.live(stableQuery, newest).subscribe(received, failed);
+    // Shown only while the store has not answered; a wider window's listen finds it answered.
+    source?.firstPage.then((documents) => {
+      if (!stopped && documents)
+        setState((current) => (current.kind === 'waiting' ? firstPageShown(documents) : current));
+    });
+    const live: Promise<LiveQuery> =
+      source?.live(newest) ?? store.then((opened) => opened.live(stableQuery, newest));
+    live.then((query) => {
+      if (!stopped) unsubscribe = query.subscribe(received, failed);
     }, unavailable);
     // A row still fading when the window widens goes with the wider listen's first result.
     return () => {
@@ -192,7 +223,7 @@ export function LiveList({
       unsubscribe();
       timers.forEach(clearTimeout);
     };
-  }, [stableQuery, store, windowed, readWindow]);
+  }, [stableQuery, store, windowed, readWindow, source]);
 
   if (state.kind === 'waiting') return <ListProgress listKey={listKey} hidden={progressHidden} />;
   if (state.kind === 'failed') return <ListFailed listKey={listKey} />;

@@ -1,5 +1,7 @@
 // What the first screen does not draw with (the store's and the other SDKs) waits until its first
 // cards and their pictures are on screen: on a slow network it would take their bandwidth.
+import { afterNextPaint } from './after_paint';
+
 const LONGEST_WAIT_MS = 4000;
 
 let shown: () => void = () => {};
@@ -18,4 +20,19 @@ export function firstScreenShown(): void {
 /** Settles once the first screen is drawn, or after the longest wait. */
 export function afterFirstScreen(): Promise<void> {
   return firstScreen;
+}
+
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
+/**
+ * Settles once a frame has shown what `root` holds now, with its pictures on the screen decoded;
+ * a picture that fails counts as settled.
+ */
+export async function paintedWithPictures(root: Element): Promise<void> {
+  await nextPaint();
+  const onScreen = [...root.querySelectorAll('img')].filter(
+    (picture) => picture.getBoundingClientRect().top < innerHeight,
+  );
+  await Promise.allSettled(onScreen.map((picture) => picture.decode()));
+  await nextPaint();
 }

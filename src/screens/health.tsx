@@ -1,8 +1,10 @@
 import { Typography } from '@mui/material';
+import { useState } from 'react';
 
 import { LiveList, logReceived } from '@/live_list/live_list';
 import { AppTheme } from '@/look/app_theme';
 import type { ListQuery, StoreDocument } from '@/store';
+import { openFeedSource } from '@/store/feed_source';
 import { tr } from '@/texts/translate';
 import { MessageListTile } from '@/utils/message_list_tile';
 
@@ -14,6 +16,7 @@ const healthItem = (doc: StoreDocument) => <MessageListTile document={doc} type=
 
 /** The third tab: the publisher's health information, newest first, following the store live. */
 export function HealthScreen() {
+  const [source] = useState(() => openFeedSource('health'));
   return (
     <AppTheme>
       <div className={styles.page}>
@@ -24,7 +27,14 @@ export function HealthScreen() {
           </Typography>
         </header>
         <div className={styles.list}>
-          <LiveList query={HEALTH} listKey="list" windowed onLoaded={logReceived} itemBuilder={healthItem} />
+          <LiveList
+            query={HEALTH}
+            source={source}
+            listKey="list"
+            windowed
+            onLoaded={logReceived}
+            itemBuilder={healthItem}
+          />
         </div>
       </div>
     </AppTheme>

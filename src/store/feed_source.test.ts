@@ -4,7 +4,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import { FakeStore } from './fake';
-import { feedSource, FIRST_PAGE_SIZE } from './feed_source';
+import { beginsWithPage, feedSource, FIRST_PAGE_SIZE } from './feed_source';
 import { FirstPageCopy } from './first_page_copy';
 import type { ListQuery, LiveQuery, Store, StoreDocument } from './index';
 
@@ -126,4 +126,28 @@ describe('the live results of a feed', () => {
     });
     await expect(source.live()).rejects.toBe(refused);
   });
+});
+
+describe('a result that begins with the first page', () => {
+  const at = (ms: number) => new Date(ms);
+  const page = [
+    { id: 'a', data: { title: 'A', added_on: at(2), tags: ['x'] } },
+    { id: 'b', data: { title: 'B', added_on: at(1) } },
+  ];
+  it.each<[string, StoreDocument[], boolean]>([
+    [
+      'the same documents, fields in another order, more behind',
+      [
+        { id: 'a', data: { tags: ['x'], added_on: at(2), title: 'A' } },
+        { id: 'b', data: { added_on: at(1), title: 'B' } },
+        { id: 'c', data: {} },
+      ],
+      true,
+    ],
+    ['a changed field', [page[0]!, { id: 'b', data: { title: 'B!', added_on: at(1) } }], false],
+    ['a field added', [page[0]!, { id: 'b', data: { title: 'B', added_on: at(1), image: 'p' } }], false],
+    ['a changed moment', [page[0]!, { id: 'b', data: { title: 'B', added_on: at(3) } }], false],
+    ['a document added among them', [page[0]!, { id: 'n', data: {} }, page[1]!], false],
+    ['fewer documents', [page[0]!], false],
+  ])('%s', (_, documents, same) => expect(beginsWithPage(page, documents)).toBe(same));
 });

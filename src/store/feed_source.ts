@@ -50,9 +50,13 @@ async function firstPageOf(
 
 export function feedSource(feed: Feed, parts: FeedSourceParts): FeedSource {
   const held = parts.copy.held();
+  let firstPage: Promise<StoreDocument[] | null> | undefined;
   return {
     held: someDocuments(held),
-    firstPage: firstPageOf(held, parts),
+    // Read when first asked for: a source made and dropped at once (as React may) reads nothing.
+    get firstPage() {
+      return (firstPage ??= firstPageOf(held, parts));
+    },
     live: async (newest) => {
       const query = (await parts.store).live({ feed }, newest);
       return {
@@ -65,6 +69,21 @@ export function feedSource(feed: Feed, parts: FeedSourceParts): FeedSource {
       };
     },
   };
+}
+
+const sameValue = (a: unknown, b: unknown) =>
+  a instanceof Date && b instanceof Date
+    ? a.getTime() === b.getTime()
+    : JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether `documents` begin with the first page's documents as it showed them, fields and all. */
+export function beginsWithPage(page: readonly StoreDocument[], documents: readonly StoreDocument[]): boolean {
+  return page.every((shown, index) => {
+    const now = documents[index];
+    if (now?.id !== shown.id) return false;
+    const names = new Set([...Object.keys(shown.data), ...Object.keys(now.data)]);
+    return [...names].every((name) => sameValue(shown.data[name], now.data[name]));
+  });
 }
 
 /** The feed over this run's store, the phone's preference store and its HTTP client. */

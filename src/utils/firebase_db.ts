@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
+import { afterFirstScreen } from '@/scheduling/first_screen';
 import type { Settings } from '@/settings';
 import { openStore, type Store } from '@/store';
 
@@ -9,11 +10,16 @@ let started: (app: Promise<FirebaseApp>) => void;
 export const firebaseApp: Promise<FirebaseApp> = new Promise((resolve) => (started = resolve));
 
 /**
- * Starts the Firebase client; its SDK loads in a chunk of its own, so the first screen never waits
- * for it. A client that cannot start is told once here: its users each see the failure and go on.
+ * Starts the Firebase client once the first screen is drawn; its SDK loads in a chunk of its own,
+ * whose download would otherwise hold up the first cards' pictures on a slow network. A client
+ * that cannot start is told once here: its users each see the failure and go on.
  */
 export function initialiseFirebase(config: Settings): Promise<FirebaseApp> {
-  started(import('firebase/app').then(({ initializeApp }) => initializeApp(config.firebase)));
+  started(
+    afterFirstScreen()
+      .then(() => import('firebase/app'))
+      .then(({ initializeApp }) => initializeApp(config.firebase)),
+  );
   firebaseApp.catch((error: unknown) => console.error('The Firebase client did not start:', error));
   return firebaseApp;
 }
@@ -25,7 +31,7 @@ export class FirebaseDB {
   /** The store, once start-up has opened it; lists and the user record wait for it. */
   static readonly store: Promise<Store> = new Promise((resolve) => (opened = resolve));
 
-  /** Starts opening the store; nothing waits here for the SDKs to load. */
+  /** Starts opening the store once the client has started; nothing waits here for the SDKs to load. */
   static initialise(app: Promise<FirebaseApp>, config: Settings): void {
     opened(app.then((ready) => openStore(ready, config)));
     // Its users each handle a store that cannot be opened, some only once they are shown.

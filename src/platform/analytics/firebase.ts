@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import { afterFirstPaint } from '@/scheduling/after_paint';
+import { afterFirstScreen } from '@/scheduling/first_screen';
 
 import { ConsoleAnalytics } from './console';
 import type { AnalyticsPort, EventParams } from './definitions';
@@ -15,7 +15,7 @@ export class FirebaseAnalytics implements AnalyticsPort {
   private readonly send: Promise<Send>;
 
   constructor(app: Promise<FirebaseApp>) {
-    this.send = afterFirstPaint()
+    this.send = afterFirstScreen()
       .then(() => Promise.all([app, import('firebase/analytics')]))
       .then(async ([ready, { getAnalytics, isSupported, logEvent }]) => {
         if (!(await isSupported())) return consoleSend(new ConsoleAnalytics());

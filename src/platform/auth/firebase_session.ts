@@ -3,7 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type * as FirebaseAuth from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 
-import { afterFirstPaint } from '@/scheduling/after_paint';
+import { afterFirstScreen } from '@/scheduling/first_screen';
 
 import { isOwnCancel } from './cancel';
 import type { Account, AuthPort } from './definitions';
@@ -68,7 +68,7 @@ export abstract class FirebaseAuthPort implements AuthPort {
   }
 
   private session(): Promise<Session> {
-    this.loading ??= afterFirstPaint()
+    this.loading ??= afterFirstScreen()
       .then(() => Promise.all([this.app, import('firebase/auth')]))
       .then(([app, mod]) => {
         // No popup resolver here: on phone-sized browsers it would load Google's scripts at once.

@@ -1,6 +1,6 @@
 import type OneSignal from 'onesignal-cordova-plugin';
 
-import { afterFirstPaint } from '@/scheduling/after_paint';
+import { afterFirstScreen } from '@/scheduling/first_screen';
 
 import type { PushPort } from './definitions';
 
@@ -11,7 +11,7 @@ type OneSignalNative = typeof OneSignal;
  * by default in this SDK generation; the iOS launch-URL switch lives in Info.plist.
  */
 export class NativePush implements PushPort {
-  private readonly client: Promise<OneSignalNative> = afterFirstPaint()
+  private readonly client: Promise<OneSignalNative> = afterFirstScreen()
     .then(() => import('onesignal-cordova-plugin'))
     .then((m) => m.default);
 

@@ -1,6 +1,6 @@
 import type OneSignal from 'react-onesignal';
 
-import { afterFirstPaint } from '@/scheduling/after_paint';
+import { afterFirstScreen } from '@/scheduling/first_screen';
 
 import type { PushPort } from './definitions';
 
@@ -8,7 +8,7 @@ type OneSignalWeb = typeof OneSignal;
 
 /** OneSignal's web SDK, loaded on first use; calls made before it starts wait for it. */
 export class WebPush implements PushPort {
-  private readonly client = afterFirstPaint()
+  private readonly client = afterFirstScreen()
     .then(() => import('react-onesignal'))
     .then((m) => m.default);
   private started: Promise<OneSignalWeb> | undefined;
