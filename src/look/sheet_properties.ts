@@ -18,6 +18,7 @@ export function sheetProperties({ palette, typography, shadows }: Theme) {
     '--paper': palette.background.paper,
     '--error': palette.error.main,
     '--grey-200': palette.grey[200],
+    '--grey-400': palette.grey[400],
     '--grey-500': palette.grey[500],
     '--grey-600': palette.grey[600],
     '--grey-700': palette.grey[700],
