@@ -71,10 +71,12 @@ describe('the first page of a feed', () => {
     ['no copy, on a phone', undefined, false],
     ['an empty copy', [], true],
   ])('is read over REST with %s', async (_, copy, atHand) => {
-    const { source, reads } = setUp({ atHand, copy });
+    const { source, reads, stored } = setUp({ atHand, copy });
     expect(source.held).toBeUndefined();
     expect(ids(await source.firstPage)).toEqual(['p1', 'p2', 'p3']);
     expect(reads()).toBe(1);
+    // Kept for a start without network.
+    expect(ids(await stored.read())).toEqual(['p1', 'p2', 'p3']);
   });
 
   it.each([

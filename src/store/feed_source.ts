@@ -1,5 +1,6 @@
 // A feed as its live list reads it: the first page long before the store's SDK has loaded (the
-// phone's copy at once, else one REST read), then the store's own live results, which renew the copy.
+// phone's copy at once, else one REST read), then the store's own live results. What the store
+// answered, over REST or live, is the copy the next start shows first.
 import { ports } from '@/ports';
 import { settings } from '@/settings';
 import { FirebaseDB } from '@/utils/firebase_db';
@@ -39,9 +40,13 @@ async function firstPageOf(
   { copy, readPage }: FeedSourceParts,
 ): Promise<StoreDocument[] | null> {
   try {
-    return (
-      someDocuments(held === undefined ? await copy.read() : held) ?? someDocuments(await readPage()) ?? null
-    );
+    const stored = someDocuments(held === undefined ? await copy.read() : held);
+    if (stored) return stored;
+    // The store's own answer too: a start without network then shows it, even when the SDK never
+    // came to listen in this run.
+    const read = someDocuments(await readPage());
+    if (read) void copy.write(read);
+    return read ?? null;
   } catch (error) {
     console.info('First page not read:', error instanceof Error ? error.message : error);
     return null;
