@@ -11,6 +11,7 @@ import { DARK_GREEN } from '@/look/theme';
 import type { PushPort } from '@/platform/push/definitions';
 import { chooseAnalytics, ports } from '@/ports';
 import { settings } from '@/settings';
+import { readFirstPageEarly } from '@/store/feed_source';
 import { loadTranslations } from '@/texts/translate';
 
 import { AnimationScreen } from './screens/splash';
@@ -63,7 +64,14 @@ async function main(): Promise<void> {
       { name: 'settings', run: () => void settings() },
       { name: 'binding', run: () => void (root = createRoot(element!)) },
       { name: 'loader', run: loaderConfigInit },
-      { name: 'firebase', run: () => void (app = initialiseFirebase(settings())) },
+      {
+        name: 'firebase',
+        run: () => {
+          app = initialiseFirebase(settings());
+          // The news list draws its first cards without the client; behind the panel stands the newest.
+          readFirstPageEarly('news', 1);
+        },
+      },
       {
         name: 'translations',
         run: () => {

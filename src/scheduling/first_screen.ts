@@ -2,7 +2,8 @@
 // cards and their pictures are on screen: on a slow network it would take their bandwidth.
 import { afterNextPaint } from './after_paint';
 
-const LONGEST_WAIT_MS = 4000;
+// A first page with its picture takes some 7 s on a 400 kbit/s network.
+const LONGEST_WAIT_MS = 10_000;
 
 let shown: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {

@@ -102,3 +102,27 @@ export function openFeedSource(feed: Feed): FeedSource {
     readPage: () => readFirstPage(http, config, feed, FIRST_PAGE_SIZE),
   });
 }
+
+const early = new Map<Feed, FeedSource>();
+
+/**
+ * Reads the feed's first page now, before its list is shown, and fetches the picture of the
+ * document at `firstCard` (the first one its list draws as a card): on a slow network both would
+ * otherwise wait for the start-up's translations and fonts.
+ */
+export function readFirstPageEarly(feed: Feed, firstCard: number): void {
+  const source = openFeedSource(feed);
+  early.set(feed, source);
+  void source.firstPage.then((documents) => {
+    const picture = documents?.[firstCard]?.data.image;
+    // The card's own picture then comes from the browser's memory.
+    if (typeof picture === 'string' && picture && typeof Image === 'function') new Image().src = picture;
+  });
+}
+
+/** The feed for a list being shown: the one read early, to the first list that asks; a new one after. */
+export function takeFeedSource(feed: Feed): FeedSource {
+  const source = early.get(feed);
+  early.delete(feed);
+  return source ?? openFeedSource(feed);
+}

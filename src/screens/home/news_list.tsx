@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { LiveList, logReceived } from '@/live_list/live_list';
 import { firstScreenShown, paintedWithPictures } from '@/scheduling/first_screen';
 import type { ListQuery, StoreDocument } from '@/store';
-import { beginsWithPage, openFeedSource } from '@/store/feed_source';
+import { beginsWithPage, takeFeedSource } from '@/store/feed_source';
 
 import { CustomMessageListTile } from './custom_message_list_tile';
 
@@ -22,7 +22,7 @@ interface NewsListProps {
 
 /** The home page's live news feed below the weather panel. */
 export function NewsList({ onLoaded, progressHidden }: NewsListProps) {
-  const [source] = useState(() => openFeedSource('news'));
+  const [source] = useState(() => takeFeedSource('news'));
   const cards = useRef<HTMLDivElement>(null);
   // The first page stands for the list's first result; the store's first answer is a change of the
   // list only where it shows something else.
