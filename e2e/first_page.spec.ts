@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { PROFILES } from '../dev/stack/profiles';
 import { type AppFixture, expect, test } from './fixtures/app';
-import { addNewsDoc, feedCard } from './fixtures/feed';
+import { addNewsDoc, bandedPicture, feedCard, servePicture } from './fixtures/feed';
 import { recordPhases } from './fixtures/health';
 import { grantPosition, weatherPanel } from './fixtures/home';
-import { holdFirebaseClient } from './fixtures/store_reach';
+import { holdFirebaseClient, noteFirebaseClient } from './fixtures/store_reach';
 import { replyKnownWeather } from './fixtures/weather';
 
 /** The news list's one REST read of its first page. */
@@ -123,4 +123,26 @@ test('a later start draws the first cards from the copy the last one kept, with 
   await expect.poll(() => cardIds(page).then((ids) => ids.slice(0, 3))).toEqual(['c1', 'c2', 'c3']);
 
   await takeOverWithChanges(page, app, releaseSdk);
+});
+
+test('the store’s SDK is asked for only once the first card’s picture is on the screen', async ({
+  page,
+  context,
+  app,
+}) => {
+  let sendPicture = () => {};
+  const picture = 'http://127.0.0.1:9/first-card.png';
+  await servePicture(context, picture, bandedPicture(320, 180), {
+    hold: new Promise((resolve) => (sendPicture = resolve)),
+  });
+  await addNewsDoc(app, 'top');
+  await addNewsDoc(app, 'c1', { minutesAgo: 5, image: picture });
+  const sdkAsked = await noteFirebaseClient(page);
+  await app.open();
+  await expect(feedCard(page, 'c1')).toBeVisible();
+  // Time for a gate that let it through too soon to show it; a busy machine only hides the fault.
+  await page.waitForTimeout(1000);
+  expect(sdkAsked()).toBe(false);
+  sendPicture();
+  await expect.poll(sdkAsked).toBe(true);
 });

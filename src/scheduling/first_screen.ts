@@ -35,5 +35,25 @@ export async function paintedWithPictures(root: Element): Promise<void> {
     (picture) => picture.getBoundingClientRect().top < innerHeight,
   );
   await Promise.allSettled(onScreen.map((picture) => picture.decode()));
-  await nextPaint();
+  await largestPaintOf(onScreen);
+}
+
+/**
+ * Settles once the browser has reported the largest paint of one of `elements` (which a page
+ * measure counts every request before), or a few frames on when none of them is the largest.
+ */
+function largestPaintOf(elements: readonly Element[]): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+      if (entries.some((entry) => entry.element && elements.includes(entry.element))) done();
+    });
+    const done = () => {
+      observer.disconnect();
+      resolve();
+    };
+    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint'))
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    void nextPaint().then(nextPaint).then(nextPaint).then(done);
+  });
 }

@@ -112,7 +112,15 @@ const early = new Map<Feed, FeedSource>();
  */
 export function readFirstPageEarly(feed: Feed, firstCard: number): void {
   const source = openFeedSource(feed);
-  early.set(feed, source);
+  // Until a list listens: React may build a list and drop it before it is ever shown.
+  early.set(feed, {
+    held: source.held,
+    firstPage: source.firstPage,
+    live: (newest) => {
+      early.delete(feed);
+      return source.live(newest);
+    },
+  });
   void source.firstPage.then((documents) => {
     const picture = documents?.[firstCard]?.data.image;
     // The card's own picture then comes from the browser's memory.
@@ -120,9 +128,7 @@ export function readFirstPageEarly(feed: Feed, firstCard: number): void {
   });
 }
 
-/** The feed for a list being shown: the one read early, to the first list that asks; a new one after. */
+/** The feed for a list being shown: the one read early, until a list listens to it; a new one after. */
 export function takeFeedSource(feed: Feed): FeedSource {
-  const source = early.get(feed);
-  early.delete(feed);
-  return source ?? openFeedSource(feed);
+  return early.get(feed) ?? openFeedSource(feed);
 }
