@@ -1,3 +1,4 @@
+import { Constants } from '../src/utils/contants';
 import { type AppFixture, expect, test } from './fixtures/app';
 import { addNewsDoc } from './fixtures/feed';
 import {
@@ -39,6 +40,14 @@ const FAILURES: [string, (app: AppFixture) => void][] = [
   ['no answer at all', (app) => app.weather.hang()],
 ];
 
+// The weather's copy; the feeds keep copies of their own.
+const WEATHER_COPY = [
+  Constants.STORAGE_KEY_WEATHER,
+  Constants.LAST_UPDATED,
+  Constants.FORECAST,
+  Constants.LAST_UPDATED_FORECAST,
+];
+
 for (const [name, fail] of FAILURES) {
   test(`with ${name} from the service, a two-hour-old copy shows with its age and nothing is stored`, async ({
     page,
@@ -47,7 +56,7 @@ for (const [name, fail] of FAILURES) {
     fail(app);
     await storeCopy(page, { ...COPY, minutesOld: 125 });
     await app.open();
-    const before = await storedPreferences(page);
+    const before = await storedPreferences(page, WEATHER_COPY);
 
     const panel = weatherPanel(page);
     await expect(panel.getByTestId('copy-age')).toHaveText(hoursAgo(2));
@@ -55,7 +64,7 @@ for (const [name, fail] of FAILURES) {
     await expect(panel.getByTestId('forecast-day')).toHaveCount(2);
     await expect.poll(() => weatherRequests(app)).toEqual({ weather: 1, forecast: 1 });
     await expectSteady(
-      async () => ({ requests: weatherRequests(app), stored: await storedPreferences(page) }),
+      async () => ({ requests: weatherRequests(app), stored: await storedPreferences(page, WEATHER_COPY) }),
       { requests: { weather: 1, forecast: 1 }, stored: before },
       500,
     );
