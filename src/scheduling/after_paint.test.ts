@@ -45,25 +45,3 @@ describe('afterNextPaint', () => {
     expect(run).not.toHaveBeenCalled();
   });
 });
-
-describe('afterFirstPaint', () => {
-  fakeFrames();
-
-  it('settles once the first frame is painted, the same promise for every caller', async () => {
-    const { afterFirstPaint } = await import('./after_paint');
-    const settled = vi.fn();
-    const first = afterFirstPaint();
-    void first.then(settled);
-    await vi.advanceTimersByTimeAsync(FRAME_MS - 1);
-    expect(settled).not.toHaveBeenCalled();
-    await frames(1);
-    expect(settled).toHaveBeenCalledOnce();
-    expect(afterFirstPaint()).toBe(first);
-  });
-
-  it('settles at once where nothing is painted', async () => {
-    vi.stubGlobal('requestAnimationFrame', undefined);
-    const { afterFirstPaint } = await import('./after_paint');
-    await expect(afterFirstPaint()).resolves.toBeUndefined();
-  });
-});

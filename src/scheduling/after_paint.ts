@@ -1,5 +1,4 @@
 // Work the screen can wait for runs in the task after a painted frame, so that no frame waits for it.
-let firstPainted: Promise<void> | undefined;
 
 /** Runs `run` once the next frame has been painted; returns what cancels it. */
 export function afterNextPaint(run: () => void): () => void {
@@ -11,16 +10,4 @@ export function afterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-}
-
-/**
- * Settles after the page's first frame has been painted (at once where nothing is painted): the
- * SDKs the first screen does not need wait for it, so they never hold up the splash's first frames.
- */
-export function afterFirstPaint(): Promise<void> {
-  firstPainted ??= new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    afterNextPaint(resolve);
-  });
-  return firstPainted;
 }
