@@ -4,13 +4,13 @@ import { seed } from '../dev/seed/index';
 import { manyNewsDocuments } from '../dev/seed/news';
 import { PROFILES } from '../dev/stack/profiles';
 import { PLACEHOLDER_ADDED_ON } from '../dev/store_setup';
+import { FIRST_WINDOW } from '../src/live_list/read_window';
 import { expect, test } from './fixtures/app';
 import { addHealthDoc, feedCard } from './fixtures/feed';
 import { healthCards, homeFeedAnswered, receivedLines, rowOf } from './fixtures/health';
 import { grantPosition, weatherPanel } from './fixtures/home';
 import { TEXTS } from './fixtures/texts';
 
-const FIRST_WINDOW = 20;
 // The demo's ids for fewer than a hundred documents.
 const documentId = (position: number) => `demo-${String(position).padStart(2, '0')}`;
 const listEnd = (page: Page) => page.getByText(TEXTS.list_end, { exact: true });

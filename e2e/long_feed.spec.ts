@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { seed } from '../dev/seed/index';
 import { manyNewsDocuments } from '../dev/seed/news';
 import { PROFILES } from '../dev/stack/profiles';
+import { FIRST_WINDOW } from '../src/live_list/read_window';
 import { type AppFixture, expect, test } from './fixtures/app';
 import { addNewsDoc, feedCard } from './fixtures/feed';
 import { receivedLines } from './fixtures/health';
 import { grantPosition, weatherPanel } from './fixtures/home';
 
 const DOCUMENTS = 1000;
-const FIRST_WINDOW = 20;
 const documentId = (position: number) => `demo-${String(position).padStart(4, '0')}`;
 
 /** The documents of the list's latest answer. */

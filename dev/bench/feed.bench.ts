@@ -4,6 +4,7 @@
 // (JPEG), decoded off it. Scrolling is measured with both, since the two cost the main thread differently.
 import type { Browser, Page } from 'playwright-core';
 
+import { FIRST_WINDOW } from '../../src/live_list/read_window';
 import type { PictureKind } from '../standins/pictures';
 import {
   BENCH_URL,
@@ -21,7 +22,8 @@ const PROJECT_NAME = 'demo-bench-feed';
 export const DOCUMENTS = 1000;
 const SCROLL_MS = 5000;
 const FRAME_MS = 1000 / 60;
-// The first results may come from the page's own cache; only the full answer counts.
+// The first results may come from the page's own cache or first page; only the store's full
+// answer, its first window, counts.
 const WAIT = { timeout: 300_000 };
 
 interface FeedWindow {
@@ -97,7 +99,7 @@ async function heapMB(page: Page): Promise<number> {
 async function oneFeed(browser: Browser, project: string): Promise<Figures> {
   const page = await phonePage(browser);
   try {
-    await page.addInitScript(watchFeed, DOCUMENTS);
+    await page.addInitScript(watchFeed, Math.min(DOCUMENTS, FIRST_WINDOW));
     await page.goto(`${BENCH_URL}?project=${project}`);
     await page.waitForFunction(() => (window as unknown as FeedWindow).firstCardAt !== undefined, null, WAIT);
     const { answeredAt = NaN, firstCardAt = NaN } = await page.evaluate(() => {

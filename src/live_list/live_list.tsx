@@ -5,12 +5,10 @@ import type { FeedSource } from '@/store/feed_source';
 import { FirebaseDB } from '@/utils/firebase_db';
 
 import { ListEnd, ListFailed, ListProgress } from './list_progress';
+import { FIRST_WINDOW } from './read_window';
 import { type RowLook, VirtualRows } from './virtual_rows';
 
 export const FADE_MS = 300;
-
-/** The newest documents a windowed list reads at first: a screenful and some. */
-export const FIRST_WINDOW = 20;
 
 type Phase = 'still' | 'entering' | 'leaving';
 
