@@ -34,26 +34,53 @@ export async function paintedWithPictures(root: Element): Promise<void> {
   const onScreen = [...root.querySelectorAll('img')].filter(
     (picture) => picture.getBoundingClientRect().top < innerHeight,
   );
-  await Promise.allSettled(onScreen.map((picture) => picture.decode()));
-  await largestPaintOf(onScreen);
+  const decoded = await Promise.allSettled(onScreen.map((picture) => picture.decode()));
+  await largestPaintOf(onScreen.filter((_, index) => decoded[index]?.status === 'fulfilled'));
+}
+
+// The pictures' own paint is reported a frame or two after their decode; a busy phone may take longer.
+const MOST_FRAMES = 60;
+
+type PaintEntry = PerformanceEntry & { element?: Element | null; size: number };
+
+/** The area of `element` inside the screen, as the largest paint measures it. */
+function shownArea(element: Element): number {
+  const box = element.getBoundingClientRect();
+  const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+  const height = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+  return Math.max(0, width) * Math.max(0, height);
 }
 
 /**
- * Settles once the browser has reported the largest paint of one of `elements` (which a page
- * measure counts every request before), or a few frames on when none of them is the largest.
+ * Settles once the browser has reported the largest paint of one of `pictures` (a page measure
+ * counts every request that starts before the largest paint), or once something larger has been
+ * painted, so that none of them can be it.
  */
-function largestPaintOf(elements: readonly Element[]): Promise<void> {
+function largestPaintOf(pictures: readonly Element[]): Promise<void> {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return nextPaint();
   return new Promise((resolve) => {
+    const largest = Math.max(0, ...pictures.map(shownArea));
+    let biggest = 0;
+    let frames = 0;
     const observer = new PerformanceObserver((list) => {
-      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
-      if (entries.some((entry) => entry.element && elements.includes(entry.element))) done();
+      for (const entry of list.getEntries() as PaintEntry[]) {
+        if (entry.element && pictures.includes(entry.element)) return done();
+        biggest = Math.max(biggest, entry.size);
+      }
     });
+    let stopped = false;
     const done = () => {
+      stopped = true;
       observer.disconnect();
       resolve();
     };
-    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint'))
-      observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    void nextPaint().then(nextPaint).then(nextPaint).then(done);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    const frame = () => {
+      if (stopped) return;
+      // Two frames paint and show the pictures; after that a larger paint rules them out.
+      if (++frames >= MOST_FRAMES || (frames >= 2 && biggest >= largest)) return done();
+      afterNextPaint(frame);
+    };
+    afterNextPaint(frame);
   });
 }
