@@ -34,8 +34,29 @@ export async function paintedWithPictures(root: Element): Promise<void> {
   const onScreen = [...root.querySelectorAll('img')].filter(
     (picture) => picture.getBoundingClientRect().top < innerHeight,
   );
-  const decoded = await Promise.allSettled(onScreen.map((picture) => picture.decode()));
-  await largestPaintOf(onScreen.filter((_, index) => decoded[index]?.status === 'fulfilled'));
+  const decoded = await Promise.all(onScreen.map(decodedOnPage));
+  await largestPaintOf(onScreen.filter((_, index) => decoded[index]));
+}
+
+/** Whether `picture` was decoded; false once it fails or leaves the page (its tab was left), whose decode may never end. */
+function decodedOnPage(picture: HTMLImageElement): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (decoded: boolean) => {
+      settled = true;
+      resolve(decoded);
+    };
+    picture.decode().then(
+      () => settle(picture.isConnected),
+      () => settle(false),
+    );
+    const check = () => {
+      if (settled) return;
+      if (!picture.isConnected) settle(false);
+      else afterNextPaint(check);
+    };
+    check();
+  });
 }
 
 // The pictures' own paint is reported a frame or two after their decode; a busy phone may take longer.

@@ -3,6 +3,7 @@ import { type ReactElement, Suspense, useEffect, useRef, useState } from 'react'
 import { ProgressSpinner } from '@/live_list/list_progress';
 import { PathIcon } from '@/look/path_icon';
 import { backStack } from '@/navigation/back_stack';
+import { firstScreenShown } from '@/scheduling/first_screen';
 import { embedAddress } from '@/screens/map/embed_address';
 import { settings } from '@/settings';
 import { tr } from '@/texts/translate';
@@ -88,6 +89,8 @@ export function Wrapper() {
     const page = pages[index];
     if (!page) return;
     FirebaseAnltcs.setCurrentScreen(page.screenName);
+    // Another page is the screen now: what the home's first cards held back may load.
+    if (index !== 0) firstScreenShown();
     if (index !== selectedIndex) setVisit((count) => count + 1);
     setSelectedIndex(index);
     if (index === 0) {
