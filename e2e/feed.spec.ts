@@ -7,6 +7,7 @@ import { addNewsDoc, bandedPicture, feedCard, PICTURE_BANDS, servePicture } from
 import { grantPosition, recordShares, weatherPanel } from './fixtures/home';
 import { decodePng, rgbAt } from './fixtures/png';
 import { expectSteady } from './fixtures/steady';
+import { isPageRead } from './fixtures/store_reach';
 import { TEXTS } from './fixtures/texts';
 import { weatherRequests } from './fixtures/weather';
 
@@ -26,7 +27,8 @@ test('an empty feed shows the weather panel alone', async ({ page, app }) => {
 });
 
 test('the weather panel shows while the news are on their way', async ({ page, app }) => {
-  // The store's listen channel gets no answer: the news never arrive.
+  // Neither the first page's read nor the store's listen channel gets an answer: the news never arrive.
+  await page.route(isPageRead, () => {});
   await page.route('**/google.firestore.v1.Firestore/Listen/channel**', () => {});
   await addNewsDoc(app, 'first');
   await app.open();

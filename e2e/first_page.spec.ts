@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { PROFILES } from '../dev/stack/profiles';
 import { type AppFixture, expect, test } from './fixtures/app';
 import { addNewsDoc, bandedPicture, feedCard, servePicture } from './fixtures/feed';
 import { recordPhases } from './fixtures/health';
 import { grantPosition, weatherPanel } from './fixtures/home';
-import { holdFirebaseClient, noteFirebaseClient } from './fixtures/store_reach';
+import { holdFirebaseClient, isPageRead, noteFirebaseClient } from './fixtures/store_reach';
 import { replyKnownWeather } from './fixtures/weather';
-
-/** The news list's one REST read of its first page. */
-const isPageRead = (url: URL) =>
-  url.port === String(PROFILES.test.firestore) && url.pathname.endsWith('/documents/news');
 
 /** The newest behind the panel, then six cards five minutes apart; the first page holds the first four. */
 async function addNews(app: AppFixture): Promise<void> {
