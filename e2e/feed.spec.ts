@@ -126,7 +126,7 @@ for (const { shape, width, height } of [
     await servePicture(page, address, bandedPicture(width, height), { hold });
     await addNewsDoc(app, 'behind-the-panel');
     await addNewsDoc(app, 'pictured', { image: address, minutesAgo: 5 });
-    await app.open();
+    await app.open({}, 'commit');
 
     const card = feedCard(page, 'pictured');
     const img = card.locator('img');

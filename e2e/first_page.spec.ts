@@ -133,7 +133,7 @@ test('the store’s SDK is asked for only once the first card’s picture is on 
   await addNewsDoc(app, 'top');
   await addNewsDoc(app, 'c1', { minutesAgo: 5, image: picture });
   const sdkAsked = await noteFirebaseClient(page);
-  await app.open();
+  await app.open({}, 'commit');
   await expect(feedCard(page, 'c1')).toBeVisible();
   // Time for a gate that let it through too soon to show it; a busy machine only hides the fault.
   await page.waitForTimeout(1000);
