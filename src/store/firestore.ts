@@ -25,6 +25,7 @@ import {
 import type { Settings } from '@/settings';
 
 import { storeCache } from './cache';
+import { FEED_COLLECTIONS } from './collections';
 import {
   type Fields,
   type ListQuery,
@@ -35,8 +36,6 @@ import {
 } from './index';
 import { userDocId } from './user_doc_id';
 
-const NEWS = 'news';
-const HEALTH = 'health_news_v2';
 const QUESTIONS = 'questions';
 const USERS = 'user';
 
@@ -63,8 +62,7 @@ function plainDocument(snapshot: QueryDocumentSnapshot): StoreDocument {
 
 function firestoreQuery(firestore: Firestore, list: ListQuery, newest?: number) {
   const newestFirst = [orderBy('added_on', 'desc'), ...(newest === undefined ? [] : [limit(newest)])];
-  if ('feed' in list)
-    return query(collection(firestore, list.feed === 'news' ? NEWS : HEALTH), ...newestFirst);
+  if ('feed' in list) return query(collection(firestore, FEED_COLLECTIONS[list.feed]), ...newestFirst);
   return query(collection(firestore, QUESTIONS), where('email', 'in', list.questionsOf), ...newestFirst);
 }
 
