@@ -6,13 +6,10 @@ import { settings } from '@/settings';
 import { FirebaseDB } from '@/utils/firebase_db';
 import { PreferenceStore } from '@/utils/preference_store';
 
-import type { FEED_COLLECTIONS } from './collections';
-import { FIRST_PAGE_KEYS } from './collections';
+import { type Feed, FIRST_PAGE_KEYS } from './collections';
 import { readFirstPage } from './first_page';
 import { FirstPageCopy } from './first_page_copy';
 import type { LiveQuery, Store, StoreDocument } from './index';
-
-export type Feed = keyof typeof FEED_COLLECTIONS;
 
 /** The documents of a first screen, in either feed: the home page's panel and two cards, or four cards. */
 export const FIRST_PAGE_SIZE = 4;

@@ -2,7 +2,7 @@
 // of code instead of the SDK, so the first cards need not wait for it. The same rules answer.
 import type { HttpPort } from '@/platform/http/definitions';
 
-import { FEED_COLLECTIONS } from './collections';
+import { type Feed, FEED_COLLECTIONS } from './collections';
 import type { Fields, StoreDocument } from './index';
 
 export interface FirstPageConfig {
@@ -34,7 +34,7 @@ function plainFields(fields: RestDocument['fields'] = {}): Fields {
   return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, plainValue(value)]));
 }
 
-function pageAddress(config: FirstPageConfig, feed: keyof typeof FEED_COLLECTIONS, count: number): string {
+function pageAddress(config: FirstPageConfig, feed: Feed, count: number): string {
   const root = config.firestoreEmulator
     ? `http://${config.firestoreEmulator}`
     : 'https://firestore.googleapis.com';
@@ -57,7 +57,7 @@ function pageAddress(config: FirstPageConfig, feed: keyof typeof FEED_COLLECTION
 export async function readFirstPage(
   http: HttpPort,
   config: FirstPageConfig,
-  feed: keyof typeof FEED_COLLECTIONS,
+  feed: Feed,
   count: number,
 ): Promise<StoreDocument[]> {
   const answer = await http.get(pageAddress(config, feed, count));
