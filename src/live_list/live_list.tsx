@@ -215,10 +215,10 @@ export function LiveList({
     live.then((query) => {
       if (!stopped) unsubscribe = query.subscribe(received, failed);
     }, unavailable);
-    // A row still fading when the window widens goes with the wider listen's first result.
     return () => {
       stopped = true;
       unsubscribe();
+      // A row still fading when the window widens goes with the wider listen's first result.
       timers.forEach(clearTimeout);
     };
   }, [stableQuery, store, windowed, readWindow, source]);
