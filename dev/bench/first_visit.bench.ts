@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import {
   BENCH_URL,
   type Figures,
+  grantPosition,
   interleave,
   launchBrowser,
   phonePage,
@@ -16,7 +17,6 @@ import {
 import { newsProject } from './news_project';
 
 const PROJECT_NAME = 'demo-bench-first-visit';
-const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 // The slowest network takes its time over the scripts, fonts and pictures.
 const VISIT_TIMEOUT_MS = 180_000;
 
@@ -90,8 +90,7 @@ async function oneVisit(browser: Browser, project: string, network: Network): Pr
   // A new context: an empty cache and storage, so nothing of an earlier visit is at hand.
   const page = await phonePage(browser, SLOWDOWN, 'android', { serviceWorkers: 'block' });
   try {
-    await page.context().grantPermissions(['geolocation'], { origin: new URL(BENCH_URL).origin });
-    await page.context().setGeolocation(KOTTAYAM);
+    await grantPosition(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {

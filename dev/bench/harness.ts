@@ -35,6 +35,15 @@ export async function phonePage(
   return page;
 }
 
+/** A position in Kerala, where the benches' phones stand. */
+export const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
+
+/** Grants the page's context the position, at Kottayam. */
+export async function grantPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(BENCH_URL).origin });
+  await page.context().setGeolocation(KOTTAYAM);
+}
+
 /** Slows the page's CPU down; a new document in the same tab keeps the rate. */
 export async function slowDown(page: Page, slowdown = SLOWDOWN): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

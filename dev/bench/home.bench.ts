@@ -9,6 +9,7 @@ import { PROFILES } from '../stack/profiles';
 import {
   BENCH_URL,
   type FigureSpec,
+  grantPosition,
   interleave,
   launchBrowser,
   phonePage,
@@ -18,7 +19,6 @@ import {
 } from './harness';
 
 const PROJECT = 'demo-bench-home';
-const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 const FRESH_COPY = {
   'vessora.weather_01': ['31', 'Kottayam', '10d', '84', '2.5', 'stored date'],
   'vessora.forecast_01': Array.from(
@@ -69,8 +69,7 @@ function installWatch(copy: Record<string, string[]> | null): void {
 
 async function preparedPage(browser: Browser, copy: Copy): Promise<Page> {
   const page = await phonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(KOTTAYAM);
+  await grantPosition(page);
   await page.addInitScript(installWatch, copy === 'fresh copy' ? FRESH_COPY : null);
   return page;
 }

@@ -12,12 +12,11 @@ import lighthouse, { type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 import { chromiumLaunchOptions } from '../chromium';
-import { BENCH_URL, type Figures, interleave, printSideBySide, runCount } from './harness';
+import { BENCH_URL, type Figures, interleave, KOTTAYAM, printSideBySide, runCount } from './harness';
 import { finalScreenshotFaults, homeOnScreen } from './lighthouse_screen';
 import { newsProject } from './news_project';
 
 const PROJECT_NAME = 'demo-bench-lighthouse';
-const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 
 // The command line's wait. The store's listen channel keeps the network busy for the whole visit,
 // so every run waits to this cap, and Lighthouse warns that the page loaded too slowly.

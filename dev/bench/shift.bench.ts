@@ -7,6 +7,7 @@ import type { Browser, Route } from 'playwright-core';
 import {
   BENCH_URL,
   type Figures,
+  grantPosition,
   interleave,
   launchBrowser,
   type Phone,
@@ -18,7 +19,6 @@ import {
 import { newsProject } from './news_project';
 
 const PROJECT_NAME = 'demo-bench-shift';
-const KOTTAYAM = { latitude: 9.59, longitude: 76.52 };
 const LATE_MS = 8000;
 const SETTLE_MS = 3000;
 
@@ -98,8 +98,7 @@ async function oneLoad(
     await page.addInitScript(watchShifts);
     let answered = 0;
     if (lateMs !== null) {
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation(KOTTAYAM);
+      await grantPosition(page);
       await page.route('**/data/2.5/**', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, lateMs));
         await longestTexts(route).catch(() => undefined);
