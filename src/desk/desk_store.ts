@@ -8,7 +8,6 @@ import {
   deleteDoc,
   deleteField,
   doc,
-  type DocumentData,
   type Firestore,
   initializeFirestore,
   onSnapshot,
@@ -17,14 +16,14 @@ import {
   type QuerySnapshot,
   runTransaction,
   serverTimestamp,
-  Timestamp,
   updateDoc,
 } from 'firebase/firestore';
 
 import { hasValue } from '@/screens/questions/question_fields';
 import type { Settings } from '@/settings';
-import type { Fields, StoreDocument } from '@/store';
+import type { StoreDocument } from '@/store';
 import { FEED_COLLECTIONS } from '@/store/collections';
+import { plainFields } from '@/store/firestore';
 import { textField } from '@/utils/json';
 
 export type Feed = keyof typeof FEED_COLLECTIONS;
@@ -58,12 +57,6 @@ export interface DeskStore {
 }
 
 const QUESTIONS = 'questions';
-
-function plainFields(data: DocumentData): Fields {
-  return Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [key, value instanceof Timestamp ? value.toDate() : value]),
-  );
-}
 
 const plainDocuments = (snapshot: QuerySnapshot): StoreDocument[] =>
   // A moment the store has not stamped yet shows as this machine's estimate, not as nothing.

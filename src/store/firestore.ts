@@ -39,7 +39,8 @@ import { userDocId } from './user_doc_id';
 const QUESTIONS = 'questions';
 const USERS = 'user';
 
-function plainFields(data: DocumentData): Fields {
+/** A document's fields with the store's moments as Dates. */
+export function plainFields(data: DocumentData): Fields {
   return Object.fromEntries(
     Object.entries(data).map(([key, value]) => [key, value instanceof Timestamp ? value.toDate() : value]),
   );
