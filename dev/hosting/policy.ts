@@ -27,8 +27,19 @@ export interface HostingConfig {
   headers: HeaderRule[];
 }
 
-export function hostingConfig(file = join(ROOT, 'firebase.json')): HostingConfig {
-  return (JSON.parse(readFileSync(file, 'utf8')) as { hosting: HostingConfig }).hosting;
+/** firebase.json: the store's rules, the functions' source and the web app's hosting rules. */
+export interface ProjectConfig {
+  firestore: unknown;
+  functions: unknown;
+  hosting: HostingConfig;
+}
+
+export function projectConfig(file = join(ROOT, 'firebase.json')): ProjectConfig {
+  return JSON.parse(readFileSync(file, 'utf8')) as ProjectConfig;
+}
+
+export function hostingConfig(file?: string): HostingConfig {
+  return projectConfig(file).hosting;
 }
 
 /** A hosting glob ("**", "/assets/**", "**\/*.map", …) as a test of a whole path. */

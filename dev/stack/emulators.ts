@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { projectConfig } from '../hosting/policy';
 import { AUTOCOMPLETE_PATH } from '../standins/places';
 import { prepareFunctions } from './functions';
 import { HOSTED_DIR, localHosting } from './hosting';
@@ -36,14 +37,16 @@ function hostingFolder(profile: StackProfile): string {
 }
 
 /**
- * firebase-tools resolves the rules, the functions' source and Hosting's folder relative to its
- * config, which must therefore sit at the root.
+ * firebase.json's store and functions, with the stack's Hosting and ports. firebase-tools resolves
+ * the rules, the functions' source and Hosting's folder relative to its config, which must therefore
+ * sit at the root.
  */
 function writeConfig(profile: StackProfile): string {
   const file = join(ROOT, `.firebase.${profile.name}.json`);
+  const { firestore, functions } = projectConfig();
   const config = {
-    firestore: { rules: 'firestore.rules', indexes: 'firestore.indexes.json' },
-    functions: [{ source: 'functions', codebase: 'default', runtime: 'nodejs20' }],
+    firestore,
+    functions,
     hosting: localHosting(profile, hostingFolder(profile)),
     emulators: {
       firestore: { host: HOST, port: profile.firestore, websocketPort: profile.websocket },
