@@ -1,25 +1,15 @@
 import 'firebase/compat/firestore';
 
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import firebase from 'firebase/compat/app';
-import { setLogLevel } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { HOST, PROFILES } from '../dev/stack/profiles';
-import { storeSetupDocuments } from '../dev/store_setup';
 import { indianDay, QUESTION_LIMIT } from '../src/model/question_limit';
 import { QUESTION_LIMITS } from '../src/store';
 import { userDocId } from '../src/store/user_doc_id';
-
-type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
+import { type Db, freshStore, rulesEnvironment } from './rules_environment';
 
 const PLACEHOLDER = 'placeholder@vessora.invalid';
 const ASHA = 'asha@example.com';
@@ -236,16 +226,8 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
 let env: RulesTestEnvironment;
 
 beforeAll(async () => {
-  // Every refused write would otherwise print a stream warning.
-  setLogLevel('silent');
-  env = await initializeTestEnvironment({
-    projectId: 'demo-rules',
-    firestore: { host: HOST, port: PROFILES.test.firestore, rules: readFileSync('firestore.rules', 'utf8') },
-  });
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore();
-    for (const { path, data } of storeSetupDocuments(PLACEHOLDER)) await db.doc(path).set(data);
+  env = await rulesEnvironment('demo-rules');
+  await freshStore(env, PLACEHOLDER, async (db) => {
     await db.doc('health_news_v2/h1').set({ title: 'Monsoon fevers' });
     await db.doc('questions/asha1').set(question());
     await db.doc('questions/ravi1').set(question({ email: RAVI }));

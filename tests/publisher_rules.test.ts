@@ -1,21 +1,10 @@
 import 'firebase/compat/firestore';
 
-import { readFileSync } from 'node:fs';
-
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import firebase from 'firebase/compat/app';
-import { setLogLevel } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 
-import { HOST, PROFILES } from '../dev/stack/profiles';
-import { storeSetupDocuments } from '../dev/store_setup';
-
-type Db = ReturnType<ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore']>;
+import { type Db, freshStore, rulesEnvironment } from './rules_environment';
 
 const PLACEHOLDER = 'placeholder@vessora.invalid';
 const PUBLISHER = 'desk@vessora.example';
@@ -222,26 +211,18 @@ const CASES: [string, Who, boolean, (db: Db) => Promise<unknown>][] = [
 let env: RulesTestEnvironment;
 
 beforeAll(async () => {
-  // Every refused write would otherwise print a stream warning.
-  setLogLevel('silent');
-  env = await initializeTestEnvironment({
-    projectId: 'demo-publisher-rules',
-    firestore: { host: HOST, port: PROFILES.test.firestore, rules: readFileSync('firestore.rules', 'utf8') },
-  });
+  env = await rulesEnvironment('demo-publisher-rules');
 });
 
 // Each case starts from the same store: a write of one case never decides another's outcome.
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore();
-    for (const { path, data } of storeSetupDocuments(PLACEHOLDER)) await db.doc(path).set(data);
+beforeEach(() =>
+  freshStore(env, PLACEHOLDER, async (db) => {
     await db.doc('news/n1').set(item({ added_on: EARLIER }));
     await db.doc('health_news_v2/h1').set(item({ added_on: EARLIER }));
     await db.doc('questions/asha1').set(question);
     await db.doc('questions/prepared').set({ ...question, preparing_on: EARLIER });
-  });
-});
+  }),
+);
 
 afterAll(() => env.cleanup());
 
