@@ -56,7 +56,7 @@ export class PublisherAccounts {
 }
 
 /** The accounts of a local stack's Auth emulator, with owner rights. */
-export function emulatorAccounts(authHost: string, projectId: string): PublisherAccounts {
+function emulatorAccounts(authHost: string, projectId: string): PublisherAccounts {
   return new PublisherAccounts(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}`, {
     Authorization: 'Bearer owner',
   });

@@ -2,7 +2,7 @@
 // together, the two would share chunks, and the phone's first screen would load more of them.
 import { build, type InlineConfig, type Plugin, type ResolvedConfig } from 'vite';
 
-export const DESK_HTML = 'desk/index.html';
+const DESK_HTML = 'desk/index.html';
 
 /**
  * After the app's build, builds `desk/index.html` with `plugins` into the app's output folder: its
