@@ -4,7 +4,6 @@ import type { FirebaseApp } from 'firebase/app';
 import {
   addDoc,
   collection,
-  connectFirestoreEmulator,
   deleteDoc,
   deleteField,
   doc,
@@ -23,7 +22,7 @@ import { hasValue } from '@/screens/questions/question_fields';
 import type { Settings } from '@/settings';
 import type { StoreDocument } from '@/store';
 import { FEED_COLLECTIONS } from '@/store/collections';
-import { plainFields } from '@/store/firestore';
+import { connectEmulator, plainFields } from '@/store/firestore';
 import { textField } from '@/utils/json';
 
 export type Feed = keyof typeof FEED_COLLECTIONS;
@@ -109,9 +108,6 @@ export function deskStoreOver(firestore: Firestore): DeskStore {
 export function openDeskStore(app: FirebaseApp, config: Pick<Settings, 'firestoreEmulator'>): DeskStore {
   // No copy on this machine: the desk always works on what the store holds now.
   const firestore = initializeFirestore(app, {});
-  if (config.firestoreEmulator) {
-    const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-  }
+  connectEmulator(firestore, config);
   return deskStoreOver(firestore);
 }

@@ -132,9 +132,16 @@ export function openFirestore(app: FirebaseApp, config: Pick<Settings, 'firestor
   // panel, which stands in the news list's first place).
   const localCache = storeCache();
   const firestore = initializeFirestore(app, { localCache });
-  if (config.firestoreEmulator) {
-    const [host = '127.0.0.1', port = '8080'] = config.firestoreEmulator.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-  }
+  connectEmulator(firestore, config);
   return firestoreStore(firestore, localCache.kind === 'persistent');
+}
+
+/** Points `firestore` at the emulator the settings name, if they name one. */
+export function connectEmulator(
+  firestore: Firestore,
+  { firestoreEmulator }: Pick<Settings, 'firestoreEmulator'>,
+) {
+  if (!firestoreEmulator) return;
+  const [host = '127.0.0.1', port = '8080'] = firestoreEmulator.split(':');
+  connectFirestoreEmulator(firestore, host, Number(port));
 }
