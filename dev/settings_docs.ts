@@ -46,7 +46,7 @@ function comment(text: string): string[] {
 
 const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-export function envExample(): string {
+function envExample(): string {
   const tools = TOOL_VARIABLES.filter((tool) => tool.inEnvFile);
   return [
     ...comment(
@@ -68,7 +68,7 @@ export function envExample(): string {
 }
 
 /** The test profile's stack, as the app built for the tests and benchmarks reaches it. */
-export function testEnv(): string {
+function testEnv(): string {
   const test = PROFILES.test;
   const standins = `http://${HOST}:${test.standins}`;
   const values: Partial<Record<SettingKey, string>> = {
@@ -99,7 +99,7 @@ function table(header: readonly [string, string], rows: readonly (readonly [stri
 const START = '<!-- settings table: written by `npm run settings:docs` from src/settings_table.ts -->';
 const END = '<!-- end of settings table -->';
 
-export function settingsTable(): string {
+function settingsTable(): string {
   const rows: [string, string][] = [
     ...Object.values(SETTINGS).map(({ env, meaning }): [string, string] => [`\`${env}\``, meaning]),
     ...TOOL_VARIABLES.map(({ names, meaning }): [string, string] => [
@@ -111,7 +111,7 @@ export function settingsTable(): string {
 }
 
 /** `readme` with its settings table written anew; throws when the markers are missing. */
-export function withSettingsTable(readme: string): string {
+function withSettingsTable(readme: string): string {
   const start = readme.indexOf(START);
   const end = readme.indexOf(END);
   if (start < 0 || end < start) throw new Error(`README.md: the settings table's markers are missing`);
