@@ -9,10 +9,9 @@ import { cutText } from './shared_text';
 const MAX_LINES = 6;
 const SEPARATOR = '… ';
 
-/** What the collapsed form of `text` shows at `width`: everything, or its first `cut` units. */
+/** What the collapsed form of `text` shows: everything, or its first `cut` units. */
 interface Fit {
   text: string;
-  width: number;
   cut?: number;
 }
 
@@ -31,7 +30,7 @@ export function ExpandableText({ text }: { text: string }) {
     const measure = () => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
-      if (width) setFit({ text, width, cut: sixLineCut(element, text, more) });
+      if (width) setFit({ text, cut: sixLineCut(element, text, more) });
     };
     measure();
     const observer = new ResizeObserver(measure);
