@@ -11,6 +11,7 @@ import { connectAuthEmulator, getAuth, GoogleAuthProvider, signInWithCredential 
 import { addDoc, collection, getFirestore, setLogLevel } from 'firebase/firestore';
 
 import { openStore, type Question } from '../src/store';
+import { seed } from './seed';
 import { EmulatorStore } from './seed/firestore_rest';
 import { HOST, PROFILES } from './stack/profiles';
 import { storeSetupDocuments } from './store_setup';
@@ -29,37 +30,12 @@ const { values } = parseArgs({
 const { firestore: firestorePort, auth: authPort } = PROFILES.test;
 const emulator = new EmulatorStore(firestorePort, PROJECT);
 
-/** The account's questions the store holds, counted by the store itself. */
-async function storedCount(): Promise<number> {
-  const root = `http://${HOST}:${firestorePort}/v1/projects/${PROJECT}/databases/(default)/documents`;
-  const response = await fetch(`${root}:runAggregationQuery`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      structuredAggregationQuery: {
-        structuredQuery: {
-          from: [{ collectionId: 'questions' }],
-          where: {
-            fieldFilter: { field: { fieldPath: 'email' }, op: 'EQUAL', value: { stringValue: EMAIL } },
-          },
-        },
-        aggregations: [{ alias: 'n', count: {} }],
-      },
-    }),
-  });
-  const [answer] = (await response.json()) as {
-    result: { aggregateFields: { n: { integerValue: string } } };
-  }[];
-  return Number(answer?.result.aggregateFields.n.integerValue);
-}
-
 async function main(): Promise<void> {
   await emulator.clear().catch(() => {
     throw new Error(`No Firestore emulator on ${HOST}:${firestorePort}: start npm run stack:test first`);
   });
   await emulator.setRules(readFileSync(values.rules, 'utf8'));
-  for (const { path, data } of storeSetupDocuments('placeholder@vessora.invalid'))
-    await emulator.set(path, data);
+  await seed(emulator, [storeSetupDocuments('placeholder@vessora.invalid')]);
 
   const app = initializeApp({ projectId: PROJECT, apiKey: 'local-api-key' }, 'flood-probe');
   const auth = getAuth(app);
@@ -100,7 +76,9 @@ async function main(): Promise<void> {
   console.log(`Rules: ${values.rules}; ${SECONDS} s, ${IN_FLIGHT} writes in flight, one account`);
   for (const { name, sent, stored } of writes)
     console.log(`  ${name} writes: ${stored} stored of ${sent} sent`);
-  console.log(`Questions the store holds for the account: ${await storedCount()}`);
+  console.log(
+    `Questions the store holds for the account: ${await emulator.count('questions', 'email', EMAIL)}`,
+  );
   process.exit(0);
 }
 

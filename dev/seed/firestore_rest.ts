@@ -90,6 +90,26 @@ export class FirestoreRest {
     const body = (await response.json()) as { documents?: { fields?: Record<string, Value> }[] };
     return (body.documents ?? []).map((document) => fromFields(document.fields ?? {}));
   }
+
+  /** How many documents of a collection have `field` equal to `value`, counted by the store itself. */
+  async count(collection: string, field: string, value: unknown): Promise<number> {
+    const response = await this.call(`${this.documentsUrl()}:runAggregationQuery`, {
+      method: 'POST',
+      body: JSON.stringify({
+        structuredAggregationQuery: {
+          structuredQuery: {
+            from: [{ collectionId: collection }],
+            where: { fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: toValue(value) } },
+          },
+          aggregations: [{ alias: 'n', count: {} }],
+        },
+      }),
+    });
+    const [answer] = (await response.json()) as {
+      result: { aggregateFields: { n: { integerValue: string } } };
+    }[];
+    return Number(answer?.result.aggregateFields.n.integerValue);
+  }
 }
 
 /** The emulator's documents of one project, with owner rights, which bypass the rules. */
