@@ -12,7 +12,7 @@ const DOS_DATE = (1 << 5) | 1;
 const DOS_TIME = 0;
 
 /** The manifest text; every value must be ASCII (a URL's percent-encoding makes a path so). */
-export function manifestText(attributes: Readonly<Record<string, string>>): string {
+function manifestText(attributes: Readonly<Record<string, string>>): string {
   const lines = Object.entries({ 'Manifest-Version': '1.0', ...attributes }).flatMap(([name, value]) => {
     const line = `${name}: ${value}`;
     const folded = [line.slice(0, MANIFEST_LINE_BYTES)];
@@ -25,7 +25,7 @@ export function manifestText(attributes: Readonly<Record<string, string>>): stri
 }
 
 /** A zip archive holding one stored (uncompressed) file. */
-export function storedZip(name: string, data: Buffer): Buffer {
+function storedZip(name: string, data: Buffer): Buffer {
   const nameBytes = Buffer.from(name, 'utf8');
   const crc = crc32(data);
   // The fields a local header and the central directory's entry share, from "version needed" on.
