@@ -64,6 +64,8 @@ test('coming back to the tab loads the list again, without fades', async ({ page
   const phases = await recordPhases(page);
   await app.tab('health');
   await expect(healthCards(page)).toHaveText([/Title of kept/]);
-  await expect.poll(() => receivedLines(app, from)).toEqual(['Received on list: 1']);
+  // A windowed listen may first give the phone's cache, empty, which the shown page outlasts.
+  await expect.poll(() => receivedLines(app, from).at(-1)).toBe('Received on list: 1');
+  expect(receivedLines(app, from)).not.toContain('Received on list: 2');
   expect(await phases()).toEqual({ kept: [STILL] });
 });
