@@ -7,12 +7,10 @@ import { FirebaseDB } from '@/utils/firebase_db';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import { type Feed, FIRST_PAGE_KEYS } from './collections';
-import { readFirstPage } from './first_page';
+import { FIRST_PAGE_SIZE, firstPageConfig, readFirstPage } from './first_page';
 import { FirstPageCopy } from './first_page_copy';
+import { fetchCardPicture, takeHeadStart } from './head_start_page';
 import type { LiveQuery, Store, StoreDocument } from './index';
-
-/** The documents of a first screen, in either feed: the home page's panel and two cards, or four cards. */
-export const FIRST_PAGE_SIZE = 4;
 
 export interface FeedSource {
   /** The first page when the phone holds its copy at hand (a browser does); undefined otherwise. */
@@ -91,12 +89,11 @@ export function beginsWithPage(page: readonly StoreDocument[], documents: readon
 /** The feed over this run's store, the phone's preference store and its HTTP client. */
 export function openFeedSource(feed: Feed): FeedSource {
   const { preferences, http } = ports();
-  const { firebase, firestoreEmulator } = settings();
-  const config = { projectId: firebase.projectId, apiKey: firebase.apiKey, firestoreEmulator };
+  const config = firstPageConfig(settings());
   return feedSource(feed, {
     store: FirebaseDB.store,
     copy: new FirstPageCopy(new PreferenceStore(preferences), FIRST_PAGE_KEYS[feed]),
-    readPage: () => readFirstPage(http, config, feed, FIRST_PAGE_SIZE),
+    readPage: () => takeHeadStart(feed) ?? readFirstPage(http, config, feed, FIRST_PAGE_SIZE),
   });
 }
 
@@ -118,11 +115,7 @@ export function readFirstPageEarly(feed: Feed, firstCard: number): void {
       return source.live(newest);
     },
   });
-  void source.firstPage.then((documents) => {
-    const picture = documents?.[firstCard]?.data.image;
-    // The card's own picture then comes from the browser's memory.
-    if (typeof picture === 'string' && picture && typeof Image === 'function') new Image().src = picture;
-  });
+  void source.firstPage.then((documents) => fetchCardPicture(documents, firstCard));
 }
 
 /** The feed for a list being shown: the one read early, until a list listens to it; a new one after. */
