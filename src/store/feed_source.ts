@@ -9,7 +9,7 @@ import { PreferenceStore } from '@/utils/preference_store';
 import { type Feed, FIRST_PAGE_KEYS } from './collections';
 import { FIRST_PAGE_SIZE, firstPageConfig, readFirstPage } from './first_page';
 import { FirstPageCopy } from './first_page_copy';
-import { fetchCardPicture, takeHeadStart } from './head_start_page';
+import { fetchCardPictures, takeHeadStart } from './head_start_page';
 import type { LiveQuery, Store, StoreDocument } from './index';
 
 export interface FeedSource {
@@ -100,9 +100,9 @@ export function openFeedSource(feed: Feed): FeedSource {
 const early = new Map<Feed, FeedSource>();
 
 /**
- * Reads the feed's first page now, before its list is shown, and fetches the picture of the
- * document at `firstCard` (the first one its list draws as a card): on a slow network both would
- * otherwise wait for the start-up's translations and fonts.
+ * Reads the feed's first page now, before its list is shown, and fetches the pictures of its
+ * cards (from `firstCard`, the first document its list draws as a card): on a slow network both
+ * would otherwise wait for the start-up's translations and fonts.
  */
 export function readFirstPageEarly(feed: Feed, firstCard: number): void {
   const source = openFeedSource(feed);
@@ -115,7 +115,7 @@ export function readFirstPageEarly(feed: Feed, firstCard: number): void {
       return source.live(newest);
     },
   });
-  void source.firstPage.then((documents) => fetchCardPicture(documents, firstCard));
+  void source.firstPage.then((documents) => fetchCardPictures(documents, firstCard));
 }
 
 /** The feed for a list being shown: the one read early, until a list listens to it; a new one after. */

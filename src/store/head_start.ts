@@ -10,7 +10,7 @@ import { PreferenceStore } from '@/utils/preference_store';
 import { FIRST_PAGE_KEYS } from './collections';
 import { FIRST_PAGE_SIZE, firstPageConfig, readFirstPage } from './first_page';
 import { FirstPageCopy } from './first_page_copy';
-import { fetchCardPicture, keepHeadStart, NEWS_FIRST_CARD } from './head_start_page';
+import { fetchCardPictures, keepHeadStart, NEWS_FIRST_CARD } from './head_start_page';
 
 function startNewsPage(): void {
   if (getPlatform() !== 'web') return;
@@ -19,7 +19,7 @@ function startNewsPage(): void {
   const page = readFirstPage(new WebHttp(), firstPageConfig(settings()), 'news', FIRST_PAGE_SIZE);
   keepHeadStart('news', page);
   page.then(
-    (documents) => fetchCardPicture(documents, NEWS_FIRST_CARD),
+    (documents) => fetchCardPictures(documents, NEWS_FIRST_CARD),
     () => undefined,
   );
 }

@@ -25,8 +25,14 @@ export function takeHeadStart(feed: Feed): Promise<StoreDocument[]> | undefined 
   return page;
 }
 
-/** Fetches the picture of the document at `index`, so that its card draws it from the browser's memory. */
-export function fetchCardPicture(documents: readonly StoreDocument[] | null, index: number): void {
-  const picture = documents?.[index]?.data.image;
-  if (typeof picture === 'string' && picture && typeof Image === 'function') new Image().src = picture;
+/** Fetches the pictures of the documents from `firstCard` on, so that their cards draw them from the browser's memory. */
+export function fetchCardPictures(documents: readonly StoreDocument[] | null, firstCard: number): void {
+  if (typeof Image !== 'function') return;
+  for (const { data } of documents?.slice(firstCard) ?? []) {
+    if (typeof data.image !== 'string' || !data.image) continue;
+    const picture = new Image();
+    // A picture outside the page is otherwise held back until the page's own files have come.
+    picture.fetchPriority = 'high';
+    picture.src = data.image;
+  }
 }
