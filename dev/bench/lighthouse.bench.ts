@@ -127,6 +127,9 @@ async function positionFaults(page: Page, lhr: Result, form: Form): Promise<stri
 const warnings = new Set<string>();
 const screenshotTimes = new Map<Form, number[]>(FORMS.map((form) => [form, []]));
 
+const artifacts = process.env.BENCH_LIGHTHOUSE_ARTIFACTS;
+const artifactsOf = (folder: string, form: Form) => `${folder}-${form.replace(' ', '-')}`;
+
 async function oneRun(project: string, form: Form): Promise<Figures> {
   const chromium = await startChromium();
   let browser: Browser | undefined;
@@ -147,6 +150,11 @@ async function oneRun(project: string, form: Form): Promise<Figures> {
         // so the page read afterwards would not be the one measured. The audit weighs nothing.
         skipAudits: ['bf-cache'],
         ...LOAD_WAIT,
+        // Trace and network log of each form's last run, kept for a look at Lighthouse's simulation.
+        ...(artifacts && {
+          gatherMode: artifactsOf(artifacts, form),
+          auditMode: artifactsOf(artifacts, form),
+        }),
       },
       undefined,
       page,
@@ -200,10 +208,10 @@ export default async function lighthouseBench(): Promise<void> {
     FORMS.map((form) => ({ name: form, runs: runs.get(form) ?? [] })),
     [
       { figure: 'score', label: 'Lighthouse 12.2.3 mobile performance score', goal: '≥ 95' },
-      { figure: 'lcp', label: 'Largest Contentful Paint', unit: 'ms', goal: '≤ 2000 ms' },
-      { figure: 'si', label: 'Speed Index', unit: 'ms' },
-      { figure: 'tbt', label: 'Total Blocking Time', unit: 'ms', goal: '≤ 150 ms' },
-      { figure: 'cls', label: 'Cumulative Layout Shift', digits: 3, goal: '≤ 0.02' },
+      { figure: 'lcp', label: 'Largest Contentful Paint', unit: 'ms', goal: '≤ 1500 ms' },
+      { figure: 'si', label: 'Speed Index', unit: 'ms', goal: '≤ 5500 ms' },
+      { figure: 'tbt', label: 'Total Blocking Time', unit: 'ms', goal: '0 ms' },
+      { figure: 'cls', label: 'Cumulative Layout Shift', digits: 3, goal: '0' },
       { figure: 'fcp', label: 'First Contentful Paint', unit: 'ms' },
       { figure: 'js', label: 'JavaScript transferred', unit: 'KiB', digits: 1 },
     ],
