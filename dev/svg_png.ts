@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 import { chromiumPath } from './chromium';
 
@@ -19,7 +20,10 @@ export async function writePngs(drawings: readonly Drawing[]): Promise<void> {
     for (const { svg, size, file } of drawings) {
       await page.setViewportSize({ width: size, height: size });
       await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-      writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
+      const screenshot = await page.locator('svg').screenshot({ omitBackground: true });
+      // A palette of the drawing's own colours: half the bytes, no visible change (each value
+      // within 7 of 255 of the screenshot's). The first screen loads several of these.
+      writeFileSync(file, await sharp(screenshot).png({ palette: true, quality: 100 }).toBuffer());
     }
   } finally {
     await browser.close();
