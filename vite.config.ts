@@ -8,7 +8,6 @@ import { deskBuild } from './dev/build/desk_build';
 import { eagerCompile } from './dev/build/eager_compile';
 import { firstScreenPreload } from './dev/build/first_screen_preload';
 import { headStart } from './dev/build/head_start';
-import { stylesAfterCover } from './dev/build/styles_after_cover';
 import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
 import { themeSheet } from './dev/build/theme_sheet';
@@ -79,7 +78,6 @@ export default defineConfig(({ mode }) => {
       firstScreenPreload(['src/screens/home/news_list.tsx']),
       // The news feed's first page and picture, asked for before the app's code has arrived.
       headStart('src/store/head_start.ts'),
-      stylesAfterCover(),
       // Last: the service worker's list of files is written before the desk's exist.
       deskBuild(() => [react(), settingsPlugin(), themeSheet()]),
     ],
