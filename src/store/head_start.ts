@@ -1,6 +1,6 @@
 // The page's own first script, small and apart from the app's code: on a browser that holds no copy
-// of the news feed's first page, it asks the store for that page and fetches its first card's
-// picture while the app's code is still on its way. A phone's shell has its code at hand already.
+// of the news feed's first page, it asks the store for that page and fetches its cards' pictures
+// while the app's code is still on its way. A phone's shell has its code at hand already.
 import { WebHttp } from '@/platform/http/web';
 import { getPlatform } from '@/platform/platform';
 import { WebPreferences } from '@/platform/preferences/web';
@@ -10,15 +10,14 @@ import { PreferenceStore } from '@/utils/preference_store';
 import { FIRST_PAGE_KEYS } from './collections';
 import { FIRST_PAGE_SIZE, firstPageConfig, readFirstPage } from './first_page';
 import { FirstPageCopy } from './first_page_copy';
-import { fetchCardPictures, keepHeadStart, NEWS_FIRST_CARD } from './head_start_page';
+import { fetchCardPictures, NEWS_FIRST_CARD, readAhead } from './head_start_page';
 
 function startNewsPage(): void {
   if (getPlatform() !== 'web') return;
   const copy = new FirstPageCopy(new PreferenceStore(new WebPreferences()), FIRST_PAGE_KEYS.news);
   if (copy.held()?.length) return;
-  const page = readFirstPage(new WebHttp(), firstPageConfig(settings()), 'news', FIRST_PAGE_SIZE);
-  keepHeadStart('news', page);
-  page.then(
+  const config = firstPageConfig(settings());
+  readAhead('news', () => readFirstPage(new WebHttp(), config, 'news', FIRST_PAGE_SIZE))?.then(
     (documents) => fetchCardPictures(documents, NEWS_FIRST_CARD),
     () => undefined,
   );

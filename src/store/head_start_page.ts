@@ -9,12 +9,17 @@ export const NEWS_FIRST_CARD = 1;
 const asked = new Map<Feed, Promise<StoreDocument[]>>();
 const taken = new Set<Feed>();
 
-/** Keeps `page` for its feed, unless the feed has already read its own. */
-export function keepHeadStart(feed: Feed, page: Promise<StoreDocument[]>): void {
-  if (taken.has(feed)) return;
+/** Reads the feed's page with `read` now, unless the feed has already read its own; undefined then. */
+export function readAhead(
+  feed: Feed,
+  read: () => Promise<StoreDocument[]>,
+): Promise<StoreDocument[]> | undefined {
+  if (taken.has(feed)) return undefined;
+  const page = read();
   // The feed that takes the page reports its failure.
   page.catch(() => undefined);
   asked.set(feed, page);
+  return page;
 }
 
 /** The page asked for early, once; undefined when none was. */
