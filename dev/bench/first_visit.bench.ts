@@ -122,6 +122,9 @@ async function oneVisit(browser: Browser, project: string, network: Network): Pr
   }
 }
 
+// Both on screen by the time a splash started with the page lifts, and sooner on the faster network.
+const GOAL = '≤ 5000 / 3000 ms';
+
 export default async function firstVisitBench(): Promise<void> {
   const project = await newsProject(PROJECT_NAME, 12, 'jpg');
   const browser = await launchBrowser();
@@ -137,8 +140,8 @@ export default async function firstVisitBench(): Promise<void> {
         // Chromium's emulation holds each answer back by the round trip: the throttle at work.
         { figure: 'document', label: 'the page itself received', unit: 'ms' },
         { figure: 'splash', label: 'the splash lifted', unit: 'ms' },
-        { figure: 'panel', label: 'weather panel shown with its weather', unit: 'ms' },
-        { figure: 'picture', label: "first card's picture painted", unit: 'ms' },
+        { figure: 'panel', label: 'weather panel shown with its weather', unit: 'ms', goal: GOAL },
+        { figure: 'picture', label: "first card's picture painted", unit: 'ms', goal: GOAL },
       ],
     );
     console.log('times from the start of the navigation');
