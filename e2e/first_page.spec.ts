@@ -142,15 +142,17 @@ test('the store’s SDK is asked for only once the first card’s picture is on 
   await expect.poll(sdkAsked).toBe(true);
 });
 
-test('a first visit asks for the first page and its first card’s picture while the app’s own code is still on its way', async ({
+test('a first visit asks for the first page and its cards’ pictures while the app’s own code is still on its way', async ({
   page,
   context,
   app,
 }) => {
-  const picture = 'http://127.0.0.1:9/first-card.png';
+  const picture = 'http://127.0.0.1:9/second-card.png';
   await servePicture(context, picture, bandedPicture(320, 180));
   await addNewsDoc(app, 'top');
-  await addNewsDoc(app, 'c1', { minutesAgo: 5, image: picture });
+  // The first card has no picture: the one on the screen is the second's.
+  await addNewsDoc(app, 'c1', { minutesAgo: 5 });
+  await addNewsDoc(app, 'c2', { minutesAgo: 10, image: picture });
   let releaseCode = () => {};
   const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
@@ -164,6 +166,6 @@ test('a first visit asks for the first page and its first card’s picture while
   await expect.poll(() => asked.filter(isPageRead).length).toBe(1);
   await expect.poll(() => asked.some((url) => url.href === picture)).toBe(true);
   releaseCode();
-  await expect(feedCard(page, 'c1')).toBeVisible();
+  await expect(feedCard(page, 'c2')).toBeVisible();
   expect(asked.filter(isPageRead)).toHaveLength(1);
 });
