@@ -7,7 +7,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { deskBuild } from './dev/build/desk_build';
 import { eagerCompile } from './dev/build/eager_compile';
 import { firstScreenPreload } from './dev/build/first_screen_preload';
-import { headStart } from './dev/build/head_start';
 import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
 import { themeSheet } from './dev/build/theme_sheet';
@@ -76,8 +75,6 @@ export default defineConfig(({ mode }) => {
       // it and run as soon as the store answers.
       eagerCompile(['index.html', 'src/screens/home/news_list.tsx']),
       firstScreenPreload(['src/screens/home/news_list.tsx']),
-      // The news feed's first page and picture, asked for before the app's code has arrived.
-      headStart('src/store/head_start.ts'),
       // Last: the service worker's list of files is written before the desk's exist.
       deskBuild(() => [react(), settingsPlugin(), themeSheet()]),
     ],

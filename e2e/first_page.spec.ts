@@ -142,7 +142,7 @@ test('the store’s SDK is asked for only once the first card’s picture is on 
   await expect.poll(sdkAsked).toBe(true);
 });
 
-test('a first visit asks for the first page and its cards’ pictures while the app’s own code is still on its way', async ({
+test('a first visit asks for its cards’ pictures as soon as the first page is read, before the news list’s code has come', async ({
   page,
   context,
   app,
@@ -153,19 +153,18 @@ test('a first visit asks for the first page and its cards’ pictures while the 
   // The first card has no picture: the one on the screen is the second's.
   await addNewsDoc(app, 'c1', { minutesAgo: 5 });
   await addNewsDoc(app, 'c2', { minutesAgo: 10, image: picture });
-  let releaseCode = () => {};
-  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await codeHeld;
+  let releaseList = () => {};
+  const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+  await page.route(/\/assets\/news_list-[\w-]+\.js$/, async (route) => {
+    await listHeld;
     await route.fallback();
   });
-  const asked: URL[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url())));
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
   await app.open({}, 'commit');
 
-  await expect.poll(() => asked.filter(isPageRead).length).toBe(1);
-  await expect.poll(() => asked.some((url) => url.href === picture)).toBe(true);
-  releaseCode();
+  await expect.poll(() => asked.includes(picture)).toBe(true);
+  await expect(feedCard(page, 'c1')).toHaveCount(0);
+  releaseList();
   await expect(feedCard(page, 'c2')).toBeVisible();
-  expect(asked.filter(isPageRead)).toHaveLength(1);
 });

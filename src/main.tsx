@@ -12,7 +12,6 @@ import type { PushPort } from '@/platform/push/definitions';
 import { chooseAnalytics, ports } from '@/ports';
 import { settings } from '@/settings';
 import { readFirstPageEarly } from '@/store/feed_source';
-import { NEWS_FIRST_CARD } from '@/store/head_start_page';
 import { loadTranslations } from '@/texts/translate';
 
 import { AnimationScreen } from './screens/splash';
@@ -69,8 +68,8 @@ async function main(): Promise<void> {
         name: 'firebase',
         run: () => {
           app = initialiseFirebase(settings());
-          // The news list draws its first cards without the client.
-          readFirstPageEarly('news', NEWS_FIRST_CARD);
+          // The news list draws its first cards without the client; behind the panel stands the newest.
+          readFirstPageEarly('news', 1);
         },
       },
       {

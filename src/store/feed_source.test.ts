@@ -4,8 +4,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import { FakeStore } from './fake';
-import { beginsWithPage, feedSource } from './feed_source';
-import { FIRST_PAGE_SIZE } from './first_page';
+import { beginsWithPage, feedSource, FIRST_PAGE_SIZE } from './feed_source';
 import { FirstPageCopy } from './first_page_copy';
 import type { ListQuery, LiveQuery, Store, StoreDocument } from './index';
 

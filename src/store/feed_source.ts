@@ -7,10 +7,12 @@ import { FirebaseDB } from '@/utils/firebase_db';
 import { PreferenceStore } from '@/utils/preference_store';
 
 import { type Feed, FIRST_PAGE_KEYS } from './collections';
-import { FIRST_PAGE_SIZE, firstPageConfig, readFirstPage } from './first_page';
+import { readFirstPage } from './first_page';
 import { FirstPageCopy } from './first_page_copy';
-import { fetchCardPictures, takeHeadStart } from './head_start_page';
 import type { LiveQuery, Store, StoreDocument } from './index';
+
+/** The documents of a first screen, in either feed: the home page's panel and two cards, or four cards. */
+export const FIRST_PAGE_SIZE = 4;
 
 export interface FeedSource {
   /** The first page when the phone holds its copy at hand (a browser does); undefined otherwise. */
@@ -89,15 +91,28 @@ export function beginsWithPage(page: readonly StoreDocument[], documents: readon
 /** The feed over this run's store, the phone's preference store and its HTTP client. */
 export function openFeedSource(feed: Feed): FeedSource {
   const { preferences, http } = ports();
-  const config = firstPageConfig(settings());
+  const { firebase, firestoreEmulator } = settings();
+  const config = { projectId: firebase.projectId, apiKey: firebase.apiKey, firestoreEmulator };
   return feedSource(feed, {
     store: FirebaseDB.store,
     copy: new FirstPageCopy(new PreferenceStore(preferences), FIRST_PAGE_KEYS[feed]),
-    readPage: () => takeHeadStart(feed) ?? readFirstPage(http, config, feed, FIRST_PAGE_SIZE),
+    readPage: () => readFirstPage(http, config, feed, FIRST_PAGE_SIZE),
   });
 }
 
 const early = new Map<Feed, FeedSource>();
+
+/** Fetches the pictures of the documents from `firstCard` on, so that their cards draw them from the browser's memory. */
+function fetchCardPictures(documents: readonly StoreDocument[] | null, firstCard: number): void {
+  if (typeof Image !== 'function') return;
+  for (const { data } of documents?.slice(firstCard) ?? []) {
+    if (typeof data.image !== 'string' || !data.image) continue;
+    const picture = new Image();
+    // A picture outside the page is otherwise held back until the page's own files have come.
+    picture.fetchPriority = 'high';
+    picture.src = data.image;
+  }
+}
 
 /**
  * Reads the feed's first page now, before its list is shown, and fetches the pictures of its

@@ -1,7 +1,6 @@
 // The newest documents of a feed, read once over the store's REST interface: a few hundred bytes
 // of code instead of the SDK, so the first cards need not wait for it. The same rules answer.
 import type { HttpPort } from '@/platform/http/definitions';
-import type { Settings } from '@/settings';
 
 import { type Feed, FEED_COLLECTIONS } from './collections';
 import type { Fields, StoreDocument } from './index';
@@ -11,13 +10,6 @@ export interface FirstPageConfig {
   readonly apiKey: string;
   /** host:port of the store's emulator, or empty for the real store. */
   readonly firestoreEmulator: string;
-}
-
-/** The documents of a first screen, in either feed: the home page's panel and two cards, or four cards. */
-export const FIRST_PAGE_SIZE = 4;
-
-export function firstPageConfig({ firebase, firestoreEmulator }: Settings): FirstPageConfig {
-  return { projectId: firebase.projectId, apiKey: firebase.apiKey, firestoreEmulator };
 }
 
 type RestValue = Readonly<Record<string, unknown>>;
