@@ -6,10 +6,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { deskBuild } from './dev/build/desk_build';
 import { eagerCompile } from './dev/build/eager_compile';
-import { firstScreenPreload } from './dev/build/first_screen_preload';
 import { pictureCache } from './dev/build/picture_cache';
 import { preconnect } from './dev/build/preconnect';
 import { themeSheet } from './dev/build/theme_sheet';
+import { translationsPreload } from './dev/build/translations_preload';
 import { HOST, PROFILES } from './dev/stack/profiles';
 import { settingsPlugin } from './dev/vite_settings';
 
@@ -74,7 +74,7 @@ export default defineConfig(({ mode }) => {
       // The first chunk, and the home page's news list with the chunks it imports, which load with
       // it and run as soon as the store answers.
       eagerCompile(['index.html', 'src/screens/home/news_list.tsx']),
-      firstScreenPreload(['src/screens/home/news_list.tsx']),
+      translationsPreload(),
       // Last: the service worker's list of files is written before the desk's exist.
       deskBuild(() => [react(), settingsPlugin(), themeSheet()]),
     ],

@@ -51,6 +51,20 @@ test.describe('with the browser set to Malayalam', () => {
   });
 });
 
+test('the table is asked for by the page itself, while the app’s code still loads', async ({ page, app }) => {
+  let releaseCode = () => {};
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await codeHeld;
+    await route.fallback();
+  });
+  const tableAsked = page.waitForRequest(TABLE);
+  await app.open({}, 'commit');
+  await tableAsked;
+  releaseCode();
+  await expect(tabButton(page, 'health')).toBeVisible();
+});
+
 test('leaving a page and coming back gives it a new state', async ({ page, app }) => {
   await app.open();
   await app.tab('health');
