@@ -108,7 +108,7 @@ function fetchCardPictures(documents: readonly StoreDocument[] | null, firstCard
   for (const { data } of documents?.slice(firstCard) ?? []) {
     if (typeof data.image !== 'string' || !data.image) continue;
     const picture = new Image();
-    // A picture outside the page is otherwise held back until the page's own files have come.
+    // The first screen's largest paint: ahead of the condition images asked for beside it.
     picture.fetchPriority = 'high';
     picture.src = data.image;
   }
